@@ -1,0 +1,42 @@
+// The application root: one-time preparation, then the app's tree.
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { loadMaterialCommunityIcons, loadMaterialIcons, loadTextFonts } from '../platform/fonts';
+import { setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
+import { hideSplash } from '../platform/splash';
+import { useAppSelector } from './store';
+
+export interface AdsFlag {
+  current: boolean;
+}
+
+/** Steps that later features plug into the preparation (notifications, ads). */
+export const preparationHooks = {
+  dismissNotifications: async (): Promise<void> => undefined,
+  initializeAds: async (_admobInitialized: AdsFlag): Promise<void> => undefined,
+};
+
+export async function prepare(admobInitialized: AdsFlag): Promise<void> {
+  try {
+    await setMessagesDisplaySuppressed(false);
+    await preparationHooks.dismissNotifications();
+    void preparationHooks.initializeAds(admobInitialized);
+    await loadMaterialIcons();
+    await loadMaterialCommunityIcons();
+    await loadTextFonts();
+  } catch (e) {
+    console.warn('prepare failed', e);
+  }
+}
+
+export default function App(): React.JSX.Element {
+  const admobInitialized = useRef(false);
+  const darkMode = useAppSelector((s) => s.settings.darkMode);
+
+  useEffect(() => {
+    void prepare(admobInitialized);
+    void hideSplash();
+  }, []);
+
+  return <View testID="app-root" style={{ flex: 1, backgroundColor: darkMode ? '#070707' : '#f4f4f4' }} />;
+}

@@ -1,0 +1,2 @@
+/** When true the leaderboard connection is never started. */
+export const DISABLE_FIREBASE = false;

@@ -1,0 +1,94 @@
+#!/usr/bin/env node
+// Browser tests: builds the web app, serves it on 127.0.0.1 and drives Chromium through each e2e/*.spec.js.
+const fs = require('fs');
+const path = require('path');
+const { spawnSync, execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+const { createWebServer, listen } = require('../server/webServer');
+
+const root = path.join(__dirname, '..');
+const outDir = path.join(__dirname, 'output');
+const strict = process.env.CI === 'true';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    if (strict) {
+      console.error('e2e: no Chromium found (PATH or CHROMIUM_PATH); browser tests cannot run under CI=true');
+      process.exit(1);
+    }
+    console.log('e2e: SKIPPED, no Chromium found (install chromium or set CHROMIUM_PATH)');
+    return;
+  }
+
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    if (build.status !== 0) {
+      console.error('e2e: the web build failed');
+      process.exit(1);
+    }
+  }
+
+  fs.mkdirSync(outDir, { recursive: true });
+  const server = createWebServer({ distDir: path.join(root, 'dist'), mediaDir: path.join(root, 'media') });
+  const port = await listen(server, 0);
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const browser = await chromium.launch({ executablePath, headless: true });
+
+  const filter = process.argv.slice(2).find((a) => !a.startsWith('--'));
+  const specs = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.spec.js') && (!filter || f.includes(filter)))
+    .sort();
+  let failed = 0;
+  let passed = 0;
+  for (const spec of specs) {
+    const tests = require(path.join(__dirname, spec));
+    for (const [name, run] of Object.entries(tests)) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', colorScheme: 'dark' });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const shot = (label) => page.screenshot({ path: path.join(outDir, `${spec.replace('.spec.js', '')}-${label}.png`) });
+      const started = Date.now();
+      try {
+        await run({ page, context, baseUrl, shot, browser });
+        if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${spec} › ${name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed += 1;
+        console.log(`  ✗ ${spec} › ${name}\n    ${String(e && e.stack ? e.stack : e).split('\n').join('\n    ')}`);
+        await shot(`${name.replace(/\W+/g, '_')}-failure`).catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  await browser.close();
+  server.close();
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  if (failed > 0 || passed === 0) process.exit(1);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,18 @@
+// Device facilities are replaced by their in-memory fakes in every test.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('../platform/locale', () => require('../platform/fakes/locale'));
+jest.mock('../platform/colorScheme', () => require('../platform/fakes/colorScheme'));
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+jest.mock('../platform/systemToast', () => require('../platform/fakes/systemToast'));
+jest.mock('../platform/orientation', () => require('../platform/fakes/orientation'));
+jest.mock('../platform/splash', () => require('../platform/fakes/splash'));
+jest.mock('../platform/fonts', () => require('../platform/fakes/fonts'));
+
+// The key-value store runs in memory under Jest; its native factory is never reached.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn(), box: jest.fn(), hasHybridObject: jest.fn(() => false) },
+}));
