@@ -15,8 +15,15 @@ const extra = [
   '@firebase',
 ].join('|');
 
-module.exports = {
+const preset = require('jest-expo/jest-preset');
+const babel = preset.transform['\\.[jt]sx?$'];
+
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
+  // the database SDK ships some files as .mjs
+  transform: { ...preset.transform, '\\.mjs$': babel },
+  moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions || ['js', 'jsx', 'ts', 'tsx', 'json', 'node']), 'mjs'])],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [
@@ -25,6 +32,32 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/__integration__/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
+
+// Tests against the local backend: plain Node, the database SDK's own Node build.
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/__integration__/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+  },
+  transformIgnorePatterns: ['/node_modules/'],
+  moduleNameMapper: {
+    '^react-native-mmkv$': '<rootDir>/jest/backend/mmkv.js',
+    '^react-native$': '<rootDir>/jest/backend/react-native.js',
+    '^(expo-localization|expo-screen-orientation|expo-splash-screen|expo-store-review|expo-notifications|expo-font|expo-clipboard)$':
+      '<rootDir>/jest/backend/expo-module.js',
+    '\\.(png|jpg|jpeg)$': '<rootDir>/jest/backend/asset.js',
+    '^(\\.\\./)+app/toast$': '<rootDir>/jest/backend/toast.js',
+  },
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};
+
+module.exports = { projects: [app, backend] };

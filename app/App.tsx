@@ -4,16 +4,18 @@ import { View } from 'react-native';
 import { loadMaterialCommunityIcons, loadMaterialIcons, loadTextFonts } from '../platform/fonts';
 import { setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { hideSplash } from '../platform/splash';
+import { InitializeAds } from './ads';
+import { dismissNotifications } from './notifications';
 import { useAppSelector } from './store';
 
 export interface AdsFlag {
   current: boolean;
 }
 
-/** Steps that later features plug into the preparation (notifications, ads). */
+/** Preparation steps owned by other modules (notifications, ads); tests may replace them. */
 export const preparationHooks = {
-  dismissNotifications: async (): Promise<void> => undefined,
-  initializeAds: async (_admobInitialized: AdsFlag): Promise<void> => undefined,
+  dismissNotifications: (): Promise<void> => dismissNotifications(),
+  initializeAds: (admobInitialized: AdsFlag): Promise<void> => InitializeAds(admobInitialized),
 };
 
 export async function prepare(admobInitialized: AdsFlag): Promise<void> {

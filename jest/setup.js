@@ -16,3 +16,8 @@ jest.mock('../platform/fonts', () => require('../platform/fakes/fonts'));
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(), box: jest.fn(), hasHybridObject: jest.fn(() => false) },
 }));
+jest.mock('../platform/systemBars', () => require('../platform/fakes/systemBars'));
+jest.mock('../platform/notifications', () => require('../platform/fakes/notifications'));
+jest.mock('../platform/ads', () => require('../platform/fakes/ads'));
+jest.mock('../platform/storeReview', () => require('../platform/fakes/storeReview'));
+jest.mock('../platform/share', () => require('../platform/fakes/share'));

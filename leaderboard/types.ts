@@ -28,4 +28,8 @@ export interface LeaderboardWinner {
   username: string;
   email: string;
   lang: string;
+  /** The prize code, or "NO_CODE_LEFT"; present on every winner with an e-mail address. */
+  promoCode?: string;
+  /** The prize mail has gone out; absent counts as false. */
+  mailSent?: boolean;
 }

@@ -12,7 +12,8 @@ export function initTranslations(lang: string): typeof i18n {
     i18n.use(initReactI18next).init({
       resources: { tr: { translation: tr }, en: { translation: en } },
       lng: lang,
-      fallbackLng: 'tr',
+      fallbackLng: 'en',
+      compatibilityJSON: 'v4',
       defaultNS: 'translation',
       interpolation: { escapeValue: false },
       returnNull: false,
@@ -29,6 +30,17 @@ export function translate(key: TranslationKey): string {
 
 export function currentLanguage(): LangCode {
   return i18n.language === 'en' ? 'en' : 'tr';
+}
+
+/** Capitals by the casing of the language: in Turkish "i" becomes "İ" and "ı" becomes "I". */
+export function toLocaleUpper(text: string, lang: string = currentLanguage()): string {
+  if (lang === 'tr') return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
+  return text.toUpperCase();
+}
+
+/** Looks a key up and shows it in capitals of the current language. */
+export function translateUpper(key: TranslationKey): string {
+  return toLocaleUpper(translate(key));
 }
 
 export { i18n };

@@ -1,0 +1,4 @@
+// The reference of the root navigation container, for code that navigates from outside the screens.
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,0 +1,72 @@
+// One glyph of the app's icon fonts, in the palette's icon colour.
+import React, { memo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTheme } from './theme/useTheme';
+
+export type IconSetName =
+  | 'Feather'
+  | 'Ionicons'
+  | 'AntDesign'
+  | 'MaterialIcons'
+  | 'FontAwesome5'
+  | 'FontAwesome6'
+  | 'MaterialCommunityIcons';
+
+const SETS = { Feather, Ionicons, AntDesign, MaterialIcons, FontAwesome5, FontAwesome6, MaterialCommunityIcons };
+
+const SET_BY_NAME: Record<string, IconSetName> = {
+  'external-link': 'Feather',
+  'search-sharp': 'Ionicons',
+  questioncircleo: 'AntDesign',
+  leaderboard: 'MaterialIcons',
+  'touch-app': 'MaterialIcons',
+  'support-agent': 'MaterialIcons',
+  'question-circle': 'FontAwesome5',
+  plus: 'FontAwesome5',
+  trophy: 'FontAwesome5',
+  award: 'FontAwesome6',
+};
+
+// The current Ant Design font renamed its outlined glyphs.
+const GLYPH_ALIASES: Record<string, string> = { questioncircleo: 'question-circle' };
+
+export function iconSetFor(name: string): IconSetName {
+  return SET_BY_NAME[name] ?? 'MaterialCommunityIcons';
+}
+
+export interface ThemedIconProps {
+  name: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  /** Overrides the palette colour; "" counts as none. */
+  color?: string;
+  useBackgroundPrimaryColor?: boolean;
+  [passedOn: string]: unknown;
+}
+
+function ThemedIconBase({ name, size, style, color, useBackgroundPrimaryColor, ...rest }: ThemedIconProps) {
+  const { palette, background } = useTheme();
+  const set = iconSetFor(name);
+  const Icon = SETS[set] as unknown as React.ComponentType<Record<string, unknown>>;
+  const finalColor = useBackgroundPrimaryColor ? background.colors.primary : color ? color : palette.icon.color;
+  return (
+    <Icon
+      {...rest}
+      name={GLYPH_ALIASES[name] ?? name}
+      size={size}
+      color={finalColor}
+      // a colour in `style` would beat the `color` input inside the icon set, so ours goes last
+      style={[style, { color: finalColor }]}
+      testID={(rest.testID as string | undefined) ?? `icon-${name}`}
+    />
+  );
+}
+
+export const ThemedIcon = memo(ThemedIconBase);

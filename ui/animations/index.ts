@@ -1,0 +1,2 @@
+export * from './fade';
+export * from './trafficLights';

@@ -1,0 +1,5 @@
+export * from './palettes';
+export * from './backgrounds';
+export * from './systemBars';
+export * from './useTheme';
+export { SystemBarBackdrop } from './SystemBarBackdrop';
