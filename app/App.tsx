@@ -1,10 +1,13 @@
 // The application root: one-time preparation, then the app's tree.
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { loadMaterialCommunityIcons, loadMaterialIcons, loadTextFonts } from '../platform/fonts';
 import { setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
-import { hideSplash } from '../platform/splash';
+import { SystemBarBackdrop } from '../ui/theme';
 import { InitializeAds } from './ads';
+import RootProvider from './RootProvider';
 import { dismissNotifications } from './notifications';
 import { useAppSelector } from './store';
 
@@ -37,8 +40,16 @@ export default function App(): React.JSX.Element {
 
   useEffect(() => {
     void prepare(admobInitialized);
-    void hideSplash();
   }, []);
 
-  return <View testID="app-root" style={{ flex: 1, backgroundColor: darkMode ? '#070707' : '#f4f4f4' }} />;
+  return (
+    <SafeAreaProvider>
+      <View testID="app-root" style={{ flex: 1, backgroundColor: darkMode ? '#070707' : '#f4f4f4' }}>
+        <RootProvider admobInitialized={admobInitialized}>
+          <RootNavigator />
+        </RootProvider>
+        <SystemBarBackdrop />
+      </View>
+    </SafeAreaProvider>
+  );
 }

@@ -2,11 +2,14 @@
 import '../data/questions/selfTest';
 import './storage';
 import './startTranslations';
-import './store';
+import { store } from './store';
 import { registerRootComponent } from 'expo';
 import { setBackgroundMessageHandler } from '../platform/push';
 import { keepSplashVisible } from '../platform/splash';
 import IndexApp from './IndexApp';
+
+// Browser tests read the state through this handle; only builds made for them carry it.
+if (process.env.EXPO_PUBLIC_E2E === '1') (globalThis as { __velunorStore?: typeof store }).__velunorStore = store;
 
 keepSplashVisible();
 setBackgroundMessageHandler(async () => undefined);

@@ -2,9 +2,9 @@
 // Browser tests: builds the web app, serves it on 127.0.0.1 and drives Chromium through each e2e/*.spec.js.
 const fs = require('fs');
 const path = require('path');
-const { spawnSync, execFileSync } = require('child_process');
+const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
-const { createWebServer, listen } = require('../server/webServer');
+const { startDemoStack } = require('../server/demoStack');
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(__dirname, 'output');
@@ -34,22 +34,15 @@ async function main() {
     return;
   }
 
-  if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    if (build.status !== 0) {
-      console.error('e2e: the web build failed');
-      process.exit(1);
-    }
-  }
-
   fs.mkdirSync(outDir, { recursive: true });
-  const server = createWebServer({ distDir: path.join(root, 'dist'), mediaDir: path.join(root, 'media') });
-  const port = await listen(server, 0);
-  const baseUrl = `http://127.0.0.1:${port}/`;
+  let stack;
+  try {
+    stack = await startDemoStack({ port: 0, build: !process.argv.includes('--no-build'), buildEnv: { EXPO_PUBLIC_E2E: '1' } });
+  } catch (e) {
+    console.error(`e2e: ${e.message || e}`);
+    process.exit(1);
+  }
+  const baseUrl = stack.url;
   const browser = await chromium.launch({ executablePath, headless: true });
 
   const filter = process.argv.slice(2).find((a) => !a.startsWith('--'));
@@ -69,7 +62,7 @@ async function main() {
       const shot = (label) => page.screenshot({ path: path.join(outDir, `${spec.replace('.spec.js', '')}-${label}.png`) });
       const started = Date.now();
       try {
-        await run({ page, context, baseUrl, shot, browser });
+        await run({ page, context, baseUrl, shot, browser, backend: stack.backend });
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
         passed += 1;
         console.log(`  ✓ ${spec} › ${name} (${Date.now() - started} ms)`);
@@ -83,7 +76,7 @@ async function main() {
     }
   }
   await browser.close();
-  server.close();
+  await stack.close();
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   if (failed > 0 || passed === 0) process.exit(1);
 }

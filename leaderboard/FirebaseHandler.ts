@@ -77,15 +77,18 @@ export class FirebaseHandler {
 
   static async initAppCheck(): Promise<void> {
     try {
-      try {
-        FirebaseHandler.appCheck = initializeAttestation(FirebaseHandler.app, {
-          provider: 'playIntegrity',
-          debugToken: leaderboardSettings.appCheckDebugToken,
-          isTokenAutoRefreshEnabled: true,
-        });
-      } catch (e) {
-        console.warn('FirebaseHandler:43', e);
-        return;
+      // a retry after an offline start reuses the attestation set up the first time
+      if (!FirebaseHandler.appCheck) {
+        try {
+          FirebaseHandler.appCheck = initializeAttestation(FirebaseHandler.app, {
+            provider: 'playIntegrity',
+            debugToken: leaderboardSettings.appCheckDebugToken,
+            isTokenAutoRefreshEnabled: true,
+          });
+        } catch (e) {
+          console.warn('FirebaseHandler:43', e);
+          return;
+        }
       }
       try {
         const token = await requestAttestationToken(FirebaseHandler.appCheck, true);

@@ -94,7 +94,14 @@ async function startLocalBackend({
   });
 
   const server = http.createServer(async (req, res) => {
-    if (req.method === 'OPTIONS') return sendJSON(res, 204, {});
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      });
+      return res.end();
+    }
     const url = new URL(req.url || '/', 'http://local');
     const body = await readBody(req);
     requests.push({ method: req.method, path: url.pathname });

@@ -77,7 +77,13 @@ export function Background({
         ]}
       >
         {source !== undefined && (
-          <Image testID="background-picture" source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            testID="background-picture"
+            source={source}
+            resizeMode="cover"
+            // the browser would otherwise size the picture from its file and spill it over the page
+            style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
+          />
         )}
       </View>
       {showOverlay &&

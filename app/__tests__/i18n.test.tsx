@@ -29,8 +29,9 @@ describe('the two tables', () => {
     ['en', en],
   ] as const;
 
-  it('hold the same 223 keys', () => {
-    expect(Object.keys(tr)).toHaveLength(223);
+  // 223 keys, plus the licence-list error and the web build's closed notice
+  it('hold the same 225 keys', () => {
+    expect(Object.keys(tr)).toHaveLength(225);
     expect(Object.keys(en).sort()).toEqual(Object.keys(tr).sort());
   });
 

@@ -88,6 +88,8 @@ export const en: Record<TranslationKey, string> = {
   // Open-source licence list
   openOnGithub: 'OPEN ON GITHUB',
   internetConnectionErr: 'You are not connected to the internet!',
+  licenseLoadErr: 'Could not load the license text. Please try again later.',
+  appClosed: 'Velunor has closed. Reload the page to open it again.',
   // Shared widgets
   close: 'CLOSE',
   saveQuestionTip: 'Save the questions by pressing the  "save" button in the top right while solving the questions!',

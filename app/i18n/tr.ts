@@ -86,6 +86,8 @@ export const tr = {
   // Open-source licence list
   openOnGithub: "GITHUB'DA AÇ",
   internetConnectionErr: 'İnternete bağlı değilsin!',
+  licenseLoadErr: 'Lisans metni yüklenemedi. Lütfen daha sonra yeniden deneyin.',
+  appClosed: 'Velunor kapatıldı. Yeniden açmak için sayfayı yenileyin.',
   // Shared widgets
   close: 'KAPAT',
   saveQuestionTip: 'Soruları çözerken sağ üstteki "kaydet" butonuna basarak soruları kaydet!',

@@ -287,3 +287,46 @@ describe('period check', () => {
     expect(store.getState().leaderboard.shouldRefreshUserList).toBe(true);
   });
 });
+
+describe('prize mail', () => {
+  // loaded inside the tests: the settings are read once the backend is up
+  const sendEmail = (...args: unknown[]) => require('../sendEmail').sendEmail(...args);
+
+  beforeEach(() => {
+    backend.mails.length = 0;
+  });
+
+  it.each([
+    ['en', 'd-template-en'],
+    ['de', 'd-template-en'],
+    ['tr', 'd-template-tr'],
+  ])('language %s picks %s', async (lang, template) => {
+    backend.setMailStatus(202);
+    expect(await sendEmail('Ada', 'ada@example.com', 'CODE', lang)).toBe(true);
+    expect(backend.mails[0].template_id).toBe(template);
+  });
+
+  it.each([400, 401, 500])('a %s reply is a failure and records nothing', async (status) => {
+    backend.setMailStatus(status);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await sendEmail('Ada', 'ada@example.com', 'CODE', 'tr')).toBe(false);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/\[CRASH\]|sendEmail\(\)/);
+    warn.mockRestore();
+    backend.setMailStatus(202);
+  });
+
+  it('no connection is a failure recorded in crash reporting, without the address or code in the log', async () => {
+    const { leaderboardSettings } = require('../settings');
+    const saved = leaderboardSettings.mailApiURL;
+    leaderboardSettings.mailApiURL = 'http://127.0.0.1:1';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await sendEmail('Ada', 'ada@example.com', 'SECRET-CODE', 'tr')).toBe(false);
+    leaderboardSettings.mailApiURL = saved;
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain('[CRASH]:');
+    expect(logged).toContain('sendEmail():');
+    expect(logged).not.toContain('ada@example.com');
+    expect(logged).not.toContain('SECRET-CODE');
+    warn.mockRestore();
+  });
+});

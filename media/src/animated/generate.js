@@ -475,8 +475,9 @@ const PICTO = {
   barrier: () =>
     rect(-12, -5, 24, 3, '#111') + rect(-12, 2, 24, 3, '#111') +
     [-10, -5, 0, 5, 10].map((x) => rect(x - 1.2, -8, 2.4, 17, '#111')).join(''),
+  // double bend, first to the left
   bend: () =>
-    `<path d="M -3 9 C -3 3 5 3 5 -1 C 5 -5 -3 -4 -3 -8" fill="none" stroke="#111" stroke-width="3"/><path d="M -7.5 -6.5 L -3 -12.5 L 1.5 -6.5 Z" fill="#111"/>`,
+    `<path d="M 3 9 C 3 3 -5 3 -5 -1 C -5 -5 3 -4 3 -8" fill="none" stroke="#111" stroke-width="3"/><path d="M 7.5 -6.5 L 3 -12.5 L -1.5 -6.5 Z" fill="#111"/>`,
 };
 
 function signFace(kind, s, state) {

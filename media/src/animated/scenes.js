@@ -188,14 +188,14 @@ VIDEOS[4] = (() => {
 VIDEOS[5] = (() => {
   const sp = 140;
   const cam = (t) => [sp * t, 0];
-  let world = grass(-300, -40, 1400, 400) + hRoad(140, 220, -300, 1400, 'dashed');
+  let world = grass(-300, -40, 1800, 400) + hRoad(140, 220, -300, 1800, 'dashed');
   const tl = [];
-  for (let x = -260; x < 1400; x += 95) {
+  for (let x = -260; x < 1800; x += 95) {
     tl.push([x + ((x * 7) % 40), 102 + ((x * 3) % 16), 15]);
     tl.push([x + 40 + ((x * 11) % 30), 262 + ((x * 5) % 18), 14]);
   }
   world += trees(tl);
-  for (let x = -300; x < 1400; x += 100) world += rect(x, 228, 3, 10, '#ffffff') + rect(x, 228, 3, 4, '#222');
+  for (let x = -300; x < 1800; x += 100) world += rect(x, 228, 3, 10, '#ffffff') + rect(x, 228, 3, 4, '#222');
   const redX = (t) => sp * t + 560;
   const relB = mono([[0, 400], [1.4, 500], [2.2, 515], [3.8, 300], [4.6, 225], [7, 220]]);
   const blueX = (t) => sp * t + relB(t) - 140;
@@ -309,11 +309,11 @@ VIDEOS[16] = (() => {
   return video(6.5, world, [truck, red, blue, yellow], { cam, under });
 })();
 
-// 17: a bend with a solid centre line: the red car stays behind the lorry, and overtakes on the straight after it.
+// 17: a bend with a solid centre line: the red car stays behind the lorry, and overtakes only once the line is broken again.
 VIDEOS[17] = (() => {
   const road = new Path(-400, 250).L(240, 250).C(430, 250, 470, 120, 660, 120).L(2200, 120).done();
   const sSolid0 = road.sAtX(120);
-  const sSolid1 = road.sAtX(800);
+  const sSolid1 = road.sAtX(740);
   let world = grass(-400, -40, 2200, 400);
   world += `<path d="${road.svg()}" fill="none" stroke="${C.kerb}" stroke-width="90"/>`;
   world += `<path d="${road.svg()}" fill="none" stroke="${C.asphalt}" stroke-width="82"/>`;
@@ -330,15 +330,15 @@ VIDEOS[17] = (() => {
   }
   world += trees(tl.filter(([x, y]) => !(x > 200 && x < 720 && y > 100 && y < 290)));
   world += trees([[380, 300, 18], [470, 310], [560, 260, 14], [330, 90], [250, 60, 18]]);
-  world += sign('warnBend', 60, 308, 34) + sign('noOvertaking', 120, 308, 34);
+  world += sign('warnBend', 60, 308, 34);
   const sT = (t) => 480 + 100 * t;
-  const rel = mono([[0, -85], [5.6, -85], [6.4, -65], [7.6, 60], [8.2, 105], [9.5, 160]]);
-  const dRed = eased([[0, 20], [6.0, 20], [7.0, -20], [8.1, -20], [9.1, 20]]);
+  const rel = mono([[0, -85], [7.6, -85], [8.4, -70], [9.5, 60], [10.1, 105], [11.6, 170]]);
+  const dRed = eased([[0, 20], [7.8, 20], [8.8, -20], [10.2, -20], [11.2, 20]]);
   const truck = actor('truck', C.blue, onPath(road, sT, () => 20), [], { box: '#f0c419', noBrake: true });
-  const red = actor('car', C.red, onPath(road, (t) => sT(t) + rel(t), dRed), [[5.3, 7.1, 'L'], [7.9, 9.2, 'R']], { noBrake: true });
+  const red = actor('car', C.red, onPath(road, (t) => sT(t) + rel(t), dRed), [[7.2, 8.9, 'L'], [9.8, 11.3, 'R']], { noBrake: true });
   const oncoming = actor('car', C.white, onPath(road, (t) => 1500 - 190 * t, () => -20), [], { noBrake: true });
   const cam = (t) => [road.point(sT(t))[0] - 300, 0];
-  return video(9.5, world, [truck, red, oncoming], { cam });
+  return video(11.6, world, [truck, red, oncoming], { cam });
 })();
 
 // 18: a parked van blocks the red car's side: it waits for oncoming traffic, then goes round.
@@ -346,9 +346,9 @@ VIDEOS[18] = (() => {
   let world = grass(-20, -20, 660, 380) + hRoad(140, 220, -20, 660, 'dashed');
   world += trees([[40, 90], [150, 104, 18], [280, 92], [420, 100, 14], [560, 88, 18], [90, 282], [230, 296, 18], [500, 290], [610, 276, 14]]);
   const van = actor('van', C.brown, () => ({ x: 380, y: 200, ang: 0, v: 0, a: 0 }), [], { hazard: true, noBrake: true });
-  const rx = mono([[0, -30], [1.2, 150], [2.2, 270], [2.7, 290], [4.4, 290], [5.0, 318], [6.2, 470], [7.2, 650]]);
-  const ry = eased([[0, 200], [4.4, 200], [5.2, 164], [6.1, 164], [6.9, 200]]);
-  const red = actor('car', C.red, poseXY(rx, ry), [[3.8, 5.3, 'L'], [5.9, 7.0, 'R']]);
+  const rx = mono([[0, -30], [1.2, 150], [2.2, 245], [2.7, 262], [4.4, 262], [5.0, 296], [5.8, 400], [6.5, 520], [7.2, 650]]);
+  const ry = eased([[0, 200], [4.7, 200], [5.6, 164], [6.2, 164], [7.0, 200]]);
+  const red = actor('car', C.red, poseXY(rx, ry), [[3.8, 5.6, 'L'], [6.0, 7.0, 'R']]);
   const blue = actor('car', C.blue, poseXY((t) => 700 - 170 * t, () => 160, 180), [], { noBrake: true });
   const white = actor('car', C.white, poseXY((t) => 700 - 170 * (t - 1.6), () => 160, 180), [], { noBrake: true });
   return video(7.2, world, [van, red, blue, (t) => (t > 1.6 ? white(t) : '')]);
@@ -365,9 +365,9 @@ VIDEOS[19] = (() => {
   return video(7, world, [green, p1, p2]);
 })();
 
-// 28: joining a motorway from the acceleration lane, into the gap behind the blue car.
+// 28: joining a motorway: the orange car speeds up along the acceleration lane and joins in the gap behind the blue car.
 VIDEOS[28] = (() => {
-  const ox = mono([[0, 100], [3, 490], [6.5, 960]]);
+  const ox = mono([[0, 100], [3, 430], [6.5, 1120]]);
   const cam = (t) => [ox(t) - 220, 0];
   let world = grass(-300, -40, 1600, 400);
   world += rect(-300, 104, 1900, 20, '#9c9c9c') + rect(-300, 111, 1900, 6, '#d0d0d0');
@@ -381,10 +381,10 @@ VIDEOS[28] = (() => {
   for (let x = -260; x < 1600; x += 110) tl.push([x + ((x * 11) % 30), 290 + ((x * 5) % 22), 15]);
   for (let x = -220; x < 1600; x += 140) tl.push([x, 60 + ((x * 3) % 14), 14]);
   world += trees(tl);
-  const od = eased([[0, 230], [4.2, 230], [5.7, 190]]);
-  const orange = actor('car', C.orange, poseXY(ox, od), [[0.5, 5.7, 'L']], { noBrake: true });
+  const od = eased([[0, 230], [3.6, 230], [5.0, 190]]);
+  const orange = actor('car', C.orange, poseXY(ox, od), [[0.5, 5.0, 'L']], { noBrake: true });
   const blue = actor('car', C.blue, poseXY((t) => 200 * t - 40, () => 190), [], { noBrake: true });
-  const truck = actor('truck', C.red, poseXY((t) => 128 * t - 200, () => 190), [], { box: '#e6e6e6', noBrake: true });
+  const truck = actor('truck', C.red, poseXY((t) => 135 * t - 150, () => 190), [], { box: '#e6e6e6', noBrake: true });
   const green = actor('car', C.green, poseXY((t) => 200 * t - 150, () => 150), [], { noBrake: true });
   return video(6.5, world, [truck, blue, green, orange], { cam });
 })();
@@ -411,7 +411,7 @@ VIDEOS[30] = (() => {
   world += crossMarks(VW, VH, 140, 220, 320, 400, { arms: { w: true, e: true, s: true }, stop: { s: true } });
   world += trees([[60, 70], [180, 90, 18], [330, 60], [470, 85, 14], [600, 70, 18], [80, 290], [200, 320, 18], [520, 300], [610, 330, 14]]);
   world += sign('stop', 430, 268, 36);
-  const rp = new Path(360, 420).L(360, 240).A(400, 240, 40, 180, 270).L(900, 200).done();
+  const rp = new Path(380, 420).L(380, 250).C(380, 218, 392, 200, 424, 200).L(900, 200).done();
   const red = actor('car', C.red, onPath(rp, mono([[0, 0], [1.2, 110], [1.8, 149], [4.4, 149], [5.2, 200], [6, 280], [7.5, 560]])), [[0.3, 5.6, 'R']]);
   const truck = actor('truck', C.yellow, poseXY((t) => 150 * (t - 0.6) - 90, () => 200), [], { box: '#dcdcdc', noBrake: true });
   const white = actor('car', C.white, poseXY((t) => 720 - 160 * (t - 1.5), () => 160, 180), [], { noBrake: true });
@@ -435,7 +435,7 @@ VIDEOS[32] = (() => {
   world += rect(-20, 106, 680, 128, C.kerb) + rect(-20, 110, 680, 120, C.asphalt);
   world += solid(-20, 113, 660, 113, 2.5) + solid(-20, 227, 660, 227, 2.5) + dashed(-20, 150, 660, 150) + dashed(-20, 190, 660, 190);
   world += trees([[40, 40], [160, 50, 18], [300, 36], [440, 52, 14], [580, 40, 18], [60, 280], [200, 300, 18], [350, 276], [480, 296, 14], [600, 280]]);
-  const truck = actor('truck', C.orange, poseXY((t) => 70 * t + 60, eased([[0, 170], [0.8, 170], [3.0, 210]])), [[0.2, 3.2, 'R']], { box: '#dcdcdc', noBrake: true });
+  const truck = actor('truck', C.orange, poseXY((t) => 70 * t + 60, eased([[0, 170], [0.8, 170], [3.6, 210]])), [[0.2, 3.8, 'R']], { box: '#dcdcdc', noBrake: true });
   const green = actor('car', C.green, poseXY((t) => 210 * (t - 1.0) - 60, () => 130), [], { noBrake: true });
   const blue = actor('car', C.blue, poseXY((t) => 190 * (t - 2.8) - 60, () => 170), [], { noBrake: true });
   const red = actor('car', C.red, poseXY((t) => 220 * (t - 3.8) - 60, () => 130), [], { noBrake: true });

@@ -1,0 +1,46 @@
+// The fifteen drawer routes in their order, with their titles, list icons and header kinds.
+import type React from 'react';
+import type { TranslationKey } from '../app/i18n';
+import Home from '../screens/home/Home';
+import { placeholderScreen } from './Placeholder';
+import { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
+
+/** `standard`: the drawer's header with a back arrow; `indicator`: the gear/indicator header; `none`: the screen draws its own. */
+export type HeaderKind = 'none' | 'standard' | 'indicator';
+
+export interface DrawerRoute {
+  name: string;
+  // screens receive the drawer's route and navigation
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
+  titleKey?: TranslationKey;
+  icon?: string;
+  header: HeaderKind;
+  /** Left out of the drawer's route list. */
+  hidden?: boolean;
+}
+
+export const drawerRoutes: readonly DrawerRoute[] = [
+  { name: 'Home', component: Home, header: 'none', hidden: true },
+  { name: 'SettingsStack', component: SettingsStack, header: 'none', hidden: true },
+  { name: 'Browser', component: placeholderScreen('externalLinksTitle', { topBar: true }), header: 'none', hidden: true },
+  { name: 'Information', component: placeholderScreen('gettingLicense'), titleKey: 'gettingLicense', icon: 'information-outline', header: 'standard' },
+  { name: 'ExternalLinks', component: placeholderScreen('externalLinksTitle'), titleKey: 'externalLinksTitle', icon: 'web', header: 'standard' },
+  { name: 'Reaction', component: placeholderScreen('reaction'), titleKey: 'reaction', icon: 'run-fast', header: 'standard' },
+  { name: 'QuizStack', component: QuizStack, titleKey: 'quizMenuTitle', icon: 'file-document-outline', header: 'none' },
+  { name: 'NoteStack', component: NoteStack, titleKey: 'noteMenu', icon: 'notebook-outline', header: 'none' },
+  { name: 'CarInfoStack', component: CarInfoStack, titleKey: 'carInfoMenu', icon: 'car-info', header: 'none' },
+  { name: 'Gear', component: placeholderScreen('gearUse'), titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
+  { name: 'PlateStack', component: PlateStack, titleKey: 'plates', icon: 'sign-direction', header: 'none' },
+  { name: 'Indicator', component: placeholderScreen('indicators'), titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
+  { name: 'SpeedLimit', component: placeholderScreen('speedLimits'), titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
+  { name: 'License', component: placeholderScreen('licenseInfo'), titleKey: 'licenseInfo', icon: 'card-account-details-outline', header: 'standard' },
+  { name: 'PoliceSign', component: placeholderScreen('policeSigns'), titleKey: 'policeSigns', icon: 'police-badge-outline', header: 'standard' },
+];
+
+export const listedRoutes = drawerRoutes.filter((r) => !r.hidden);
+
+export const isListedRoute = (name: string): boolean => listedRoutes.some((r) => r.name === name);
+
+/** Stacks start again from their first screen when the drawer leaves them. */
+export const stackRouteNames = ['SettingsStack', 'QuizStack', 'NoteStack', 'CarInfoStack', 'PlateStack'];

@@ -1,0 +1,96 @@
+// The five stacks of the drawer. Each stack's first screen goes back in the drawer; inner screens
+// go back inside the stack.
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import ConsentScreen from '../screens/settings/ConsentScreen';
+import OssLicenses from '../screens/settings/OssLicenses';
+import Settings from '../screens/settings/Settings';
+import { HeaderLeft, stackStyles } from '../ui';
+import { placeholderScreen } from './Placeholder';
+
+type DrawerProps = DrawerScreenProps<ParamListBase>;
+
+const Stack = createNativeStackNavigator();
+
+const stackOptions: NativeStackNavigationOptions = {
+  ...(stackStyles as NativeStackNavigationOptions),
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The first screen's back arrow goes back in the drawer, that is to `Home`. */
+const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
+
+const QuizMenu = placeholderScreen('quizMenuTitle', { topBar: true });
+const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true });
+const Quiz = placeholderScreen('quizes', { topBar: true });
+const NoteMenu = placeholderScreen('noteMenu');
+const NoteAltMenu = placeholderScreen('noteMenu');
+const Note = placeholderScreen('noteMenu');
+const CarInfoMenu = placeholderScreen('carInfoMenu');
+const CarInfo = placeholderScreen('carInfo');
+const PlateMenu = placeholderScreen('plateMenu');
+const Plate = placeholderScreen('plates');
+
+export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen
+        name="Settings"
+        component={Settings}
+        options={{ title: t('settings'), headerLeft: drawerBack(navigation) }}
+      />
+      <Stack.Screen name="OSSLicenses" component={OssLicenses} options={{ headerShown: false }} />
+      <Stack.Screen name="ConsentScreen" component={ConsentScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}
+
+export function QuizStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={{ ...stackOptions, headerShown: false }}>
+      <Stack.Screen name="QuizMenu" component={QuizMenu} />
+      <Stack.Screen name="SavedQuestions" component={SavedQuestions} />
+      <Stack.Screen name="Quiz" component={Quiz} />
+    </Stack.Navigator>
+  );
+}
+
+export function NoteStack({ navigation }: DrawerProps): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="NoteMenu" component={NoteMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
+      <Stack.Screen name="NoteAltMenu" component={NoteAltMenu} options={{ title: t('noteMenu') }} />
+      <Stack.Screen name="Note" component={Note} options={{ title: t('noteMenu') }} />
+    </Stack.Navigator>
+  );
+}
+
+export function CarInfoStack({ navigation }: DrawerProps): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen
+        name="CarInfoMenu"
+        component={CarInfoMenu}
+        options={{ title: t('carInfoMenu'), headerLeft: drawerBack(navigation) }}
+      />
+      <Stack.Screen name="CarInfo" component={CarInfo} options={{ title: t('carInfo') }} />
+    </Stack.Navigator>
+  );
+}
+
+export function PlateStack({ navigation }: DrawerProps): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="PlateMenu" component={PlateMenu} options={{ title: t('plateMenu'), headerLeft: drawerBack(navigation) }} />
+      <Stack.Screen name="Plate" component={Plate} options={{ title: t('plates') }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import * as outward from '../../../app/outwardActions';
+import { setSettings } from '../../../app/slices/settingsSlice';
+import { Storage, getIsPolicesAccepted, storePoliciesAccepted } from '../../../app/storage';
+import { resetAlerts, shownAlerts } from '../../../platform/fakes/alert';
+import { exitRequests, resetFakeExitApp } from '../../../platform/fakes/exitApp';
+import PoliciesDialog, { BUTTON_HINT, foreignUserMessage } from '../PoliciesDialog';
+import { renderWithStore } from './harness';
+
+const modalHost = () => screen.container.queryAll((n) => n.type === 'Modal')[0];
+const pressBack = () => fireEvent(modalHost(), 'requestClose');
+const start = (lang: 'tr' | 'en' = 'tr', darkMode = true) => renderWithStore(<PoliciesDialog />, { lang, darkMode });
+
+beforeEach(() => {
+  Storage.clearAll();
+  resetAlerts();
+  resetFakeExitApp();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('policies dialog', () => {
+  it('accepting in Turkish stores the flag and closes without an alert', async () => {
+    await start('tr');
+    expect(screen.getByText(/kullanmaya başlamadan önce, lütfen/)).toBeTruthy();
+    expect(screen.getAllByLabelText(BUTTON_HINT)).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('policies-accept'));
+    expect(getIsPolicesAccepted()).toBe(true);
+    expect(shownAlerts).toHaveLength(0);
+    expect(screen.queryByTestId('policies-dialog')).toBeNull();
+  });
+
+  it('accepting in English shows the notice, stores the flag before it is answered and closes beneath it', async () => {
+    await start('en');
+    expect(screen.getByText(/kindly acknowledge that you've read and agree to our/)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('policies-accept'));
+    expect(shownAlerts).toEqual([
+      { title: 'Information', message: foreignUserMessage(), buttons: [{ text: 'OKAY' }], options: { cancelable: false } },
+    ]);
+    expect(shownAlerts[0].message?.split('\n\n')).toHaveLength(3);
+    expect(getIsPolicesAccepted()).toBe(true);
+    expect(screen.queryByTestId('policies-dialog')).toBeNull();
+  });
+
+  it('declining leaves the app, stores nothing, and the next start asks again', async () => {
+    const first = await start('tr');
+    await fireEvent.press(screen.getByTestId('policies-decline'));
+    expect(exitRequests).toHaveLength(1);
+    expect(exitRequests[0]).toMatch(/Velunor/);
+    expect(getIsPolicesAccepted()).toBe(false);
+    await first.unmount();
+    await start('tr');
+    expect(screen.getByTestId('policies-dialog')).toBeTruthy();
+  });
+
+  it('ignores the first back press and leaves on the second', async () => {
+    await start('tr');
+    await pressBack();
+    expect(exitRequests).toHaveLength(0);
+    expect(screen.getByTestId('policies-dialog')).toBeTruthy();
+    await pressBack();
+    expect(exitRequests).toHaveLength(1);
+  });
+
+  it('after one back press, accepting goes on normally', async () => {
+    await start('tr');
+    await pressBack();
+    await fireEvent.press(screen.getByTestId('policies-accept'));
+    expect(exitRequests).toHaveLength(0);
+    expect(screen.queryByTestId('policies-dialog')).toBeNull();
+  });
+
+  it('is never shown once accepted', async () => {
+    storePoliciesAccepted();
+    await start('tr');
+    expect(screen.queryByTestId('policies-dialog')).toBeNull();
+  });
+
+  it.each`
+    lang    | link         | action
+    ${'tr'} | ${'privacy'} | ${'privacyPolicy'}
+    ${'tr'} | ${'terms'}   | ${'termsOfUse'}
+    ${'tr'} | ${'contact'} | ${'contact'}
+    ${'en'} | ${'privacy'} | ${'privacyPolicy'}
+    ${'en'} | ${'terms'}   | ${'termsOfUse'}
+    ${'en'} | ${'contact'} | ${'contact'}
+  `('the $link link in $lang calls $action with the language', async ({ lang, link, action }) => {
+    const spy = jest.spyOn(outward, action as 'contact').mockResolvedValue(undefined);
+    await start(lang);
+    await fireEvent.press(screen.getByTestId(`policies-${link}`));
+    expect(spy).toHaveBeenCalledWith(lang);
+  });
+
+  it('follows the language while shown', async () => {
+    const { store } = await start('tr');
+    await act(async () => {
+      store.dispatch(setSettings({ lang: 'en' }));
+    });
+    expect(screen.getByText(/Before using the/)).toBeTruthy();
+  });
+});

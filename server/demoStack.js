@@ -1,0 +1,138 @@
+// The demo and the browser tests: the local backend with a seeded current period, the web build pointed
+// at it, and the web server with the media host. Everything binds 127.0.0.1.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const { spawnSync } = require('child_process');
+const { startLocalBackend } = require('./localBackend');
+const { createWebServer, listen } = require('./webServer');
+
+const root = path.join(__dirname, '..');
+
+/** The Monday of the current week, as the period date the remote info record carries. */
+function currentPeriodDate(now = new Date()) {
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+  const day = (d.getUTCDay() + 6) % 7;
+  d.setUTCDate(d.getUTCDate() - day);
+  return d.toISOString().slice(0, 10);
+}
+
+function seedData(period) {
+  const previous = new Date(`${period}T00:00:00Z`);
+  previous.setUTCDate(previous.getUTCDate() - 7);
+  const prevDate = previous.toISOString().slice(0, 10);
+  const people = [
+    ['kVq3mZ8pL1sT0xYbN', 'Deniz', 184, 'tr'],
+    ['R2dWf9Hj4KcL7nQeA', 'Mert_06', 152, 'tr'],
+    ['a8Zs1XcV5bN3mL0kP', 'SafeDriver', 97, 'en'],
+    ['Tt4Yu7Io0Pa2Sd5Fg', 'Elif', 61, 'tr'],
+    ['m9Nb6Vc3Xz1Lk8Jh2', 'Kaan', 24, 'tr'],
+  ];
+  const userlist = {};
+  for (const [id, username, score, lang] of people) {
+    userlist[id] = { id, leaderboard_date: period, username, score, email: '', lang };
+  }
+  return {
+    leaderboard: {
+      info: {
+        leaderboard_date: period,
+        shutdown: false,
+        boost: false,
+        notification: true,
+        askForJoin: true,
+        reward: { active: false, tr: '', en: '' },
+        alert: { text: { tr: '', en: '' }, align: 'center', fontSize: 14 },
+      },
+      userlist,
+      totalUsers: people.length,
+      winners: {
+        [prevDate.replace(/-/g, '')]: {
+          w1: { id: 'w1Aq9Zx8Cv7Bn6Ml5', leaderboard_date: prevDate, username: 'Yasemin', score: 412, email: '', lang: 'tr' },
+          w2: { id: 'w2Po0Iu9Yt8Re7Wq6', leaderboard_date: prevDate, username: 'Road_Runner', score: 355, email: '', lang: 'en' },
+          w3: { id: 'w3Lk1Jh2Gf3Ds4Az5', leaderboard_date: prevDate, username: 'Burak', score: 298, email: '', lang: 'tr' },
+        },
+      },
+    },
+  };
+}
+
+// The per-build local credentials, kept beside the build cache so a server started without a rebuild
+// still matches the bundle.
+const credentialsFile = path.join(root, '.expo', 'local-backend.json');
+
+function localCredentials(fresh) {
+  if (!fresh && fs.existsSync(credentialsFile)) return JSON.parse(fs.readFileSync(credentialsFile, 'utf8'));
+  const made = {
+    password: crypto.randomBytes(12).toString('hex'),
+    blacklistToken: crypto.randomBytes(12).toString('hex'),
+    mailApiKey: crypto.randomBytes(12).toString('hex'),
+  };
+  fs.mkdirSync(path.dirname(credentialsFile), { recursive: true });
+  fs.writeFileSync(credentialsFile, JSON.stringify(made), { mode: 0o600 });
+  return made;
+}
+
+async function startDemoStack({ port = 8080, build = true, buildEnv = {} } = {}) {
+  const creds = localCredentials(build);
+  const account = { email: 'demo-service@velunor.local', password: creds.password };
+  const { blacklistToken, mailApiKey } = creds;
+  const backend = await startLocalBackend({
+    account,
+    blacklistToken,
+    mailApiKey,
+    blacklist: [],
+    data: seedData(currentPeriodDate()),
+    // a fresh build takes free ports and records them; a server without a rebuild needs the same ones
+    dbPort: Number(process.env.DEMO_DB_PORT || (build ? 0 : creds.dbPort || 0)),
+    port: Number(process.env.DEMO_SERVICES_PORT || (build ? 0 : creds.servicesPort || 0)),
+  });
+  if (build) {
+    fs.writeFileSync(
+      credentialsFile,
+      JSON.stringify({ ...creds, dbPort: backend.db.port, servicesPort: Number(new URL(backend.httpUrl).port) }),
+      { mode: 0o600 },
+    );
+  }
+
+  // Local, per-run values only: nothing here is a deployment secret.
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_DATABASE_URL: backend.databaseURL,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: backend.projectId,
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'local',
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: backend.httpUrl,
+    EXPO_PUBLIC_SERVICE_ACCOUNT_EMAIL: account.email,
+    EXPO_PUBLIC_SERVICE_ACCOUNT_PASSWORD: account.password,
+    EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: 'local-attestation',
+    EXPO_PUBLIC_BLACKLIST_BASE_URL: backend.httpUrl,
+    EXPO_PUBLIC_BLACKLIST_TOKEN: blacklistToken,
+    EXPO_PUBLIC_MAIL_API_URL: backend.httpUrl,
+    EXPO_PUBLIC_MAIL_API_KEY: mailApiKey,
+    EXPO_PUBLIC_MEDIA_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_BASE_URL || '/media/',
+    ...buildEnv,
+  };
+  if (build) {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    });
+    if (result.status !== 0) {
+      await backend.close();
+      throw new Error('the web build failed');
+    }
+  }
+  const web = createWebServer({ distDir: path.join(root, 'dist'), mediaDir: path.join(root, 'media') });
+  const webPort = await listen(web, port);
+  return {
+    backend,
+    url: `http://127.0.0.1:${webPort}/`,
+    close: async () => {
+      await new Promise((r) => web.close(r));
+      await backend.close();
+    },
+  };
+}
+
+module.exports = { startDemoStack, currentPeriodDate, seedData };
