@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Browser tests: builds the web app, serves it on 127.0.0.1 and drives Chromium through each e2e/*.spec.js.
+// Browser tests: builds the web app, serves it on 127.0.0.1 and drives Chromium through each e2e/*.e2e.js.
 const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
@@ -46,29 +46,29 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true });
 
   const filter = process.argv.slice(2).find((a) => !a.startsWith('--'));
-  const specs = fs
+  const suites = fs
     .readdirSync(__dirname)
-    .filter((f) => f.endsWith('.spec.js') && (!filter || f.includes(filter)))
+    .filter((f) => f.endsWith('.e2e.js') && (!filter || f.includes(filter)))
     .sort();
   let failed = 0;
   let passed = 0;
-  for (const spec of specs) {
-    const tests = require(path.join(__dirname, spec));
+  for (const suite of suites) {
+    const tests = require(path.join(__dirname, suite));
     for (const [name, run] of Object.entries(tests)) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', colorScheme: 'dark' });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      const shot = (label) => page.screenshot({ path: path.join(outDir, `${spec.replace('.spec.js', '')}-${label}.png`) });
+      const shot = (label) => page.screenshot({ path: path.join(outDir, `${suite.replace('.e2e.js', '')}-${label}.png`) });
       const started = Date.now();
       try {
         await run({ page, context, baseUrl, shot, browser, backend: stack.backend });
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
         passed += 1;
-        console.log(`  ✓ ${spec} › ${name} (${Date.now() - started} ms)`);
+        console.log(`  ✓ ${suite} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed += 1;
-        console.log(`  ✗ ${spec} › ${name}\n    ${String(e && e.stack ? e.stack : e).split('\n').join('\n    ')}`);
+        console.log(`  ✗ ${suite} › ${name}\n    ${String(e && e.stack ? e.stack : e).split('\n').join('\n    ')}`);
         await shot(`${name.replace(/\W+/g, '_')}-failure`).catch(() => undefined);
       } finally {
         await context.close();
