@@ -151,6 +151,24 @@ describe('remote service', () => {
     expect(await backend.db.get(`leaderboard/userlist/${b.id}`)).toEqual(b);
   });
 
+  it('a join whose record cannot be written takes the count back and raises the failure', async () => {
+    const { RULES } = require('../../server/localBackend');
+    await seed('leaderboard/totalUsers', 7);
+    const closed = JSON.parse(JSON.stringify(RULES));
+    closed.rules.leaderboard.userlist.$id['.write'] = false;
+    backend.db.server.setRules(closed);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(FirebaseHandler.createNewUser(makeStore().dispatch, 'Deniz', PERIOD, '', 'tr')).rejects.toBeTruthy();
+      expect(await backend.db.get('leaderboard/totalUsers')).toBe(7);
+    } finally {
+      backend.db.server.setRules(RULES);
+      error.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
   it('leaves a count that is not a number alone', async () => {
     await seed('leaderboard/totalUsers', null);
     const store = makeStore();
