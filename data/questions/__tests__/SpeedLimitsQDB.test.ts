@@ -102,16 +102,16 @@ describe('SpeedLimitsQDB answer forms', () => {
     }
   });
 
-  it.each(LANGS)('no two records read alike in %s apart from the English light-truck and panel-van pairs', (lang) => {
-    const paired = lang === 'en' ? VAN_PAIRS.map(([, b]) => b) : [];
-    const texts = bank.questions.filter((q) => !paired.includes(num(q))).map((q) => q.question![lang]);
+  it.each(LANGS)('no two records read alike in %s', (lang) => {
+    const texts = bank.questions.map((q) => q.question![lang]);
     expect(texts.filter((t, i) => texts.indexOf(t) !== i)).toEqual([]);
   });
 
-  it.each(VAN_PAIRS)('records %i and %i name a light truck and a panel van in Turkish, and read alike in English', (a, b) => {
+  it.each(VAN_PAIRS)('records %i and %i name a light truck and a panel van in both languages', (a, b) => {
     expect(rec(a).question!.tr).toMatch(/^Kamyonet/);
     expect(rec(b).question!.tr).toMatch(/^Panelvan/);
-    expect(rec(a).question!.en).toBe(rec(b).question!.en);
+    expect(rec(a).question!.en).toMatch(/light truck/);
+    expect(rec(b).question!.en).toMatch(/panel van/);
   });
 
   it('gives the first three pairs different answers and the last pair the same one', () => {
