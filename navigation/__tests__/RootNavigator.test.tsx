@@ -9,17 +9,7 @@ import { navigationRef } from '../navigationRef';
 import { NOTICE_ROUTING_DELAY, SPLASH_DELAY } from '../RootNavigator';
 import { renderNavigator, where } from './renderNavigator';
 
-jest.mock('../../app/outwardActions', () => ({
-  rateApp: jest.fn(async () => undefined),
-  shareApp: jest.fn(async () => undefined),
-  contact: jest.fn(async () => undefined),
-  openInstagram: jest.fn(async () => undefined),
-  otherApps: jest.fn(async () => undefined),
-  website: jest.fn(async () => undefined),
-  privacyPolicy: jest.fn(async () => undefined),
-  termsOfUse: jest.fn(async () => undefined),
-  openGooglePlay: jest.fn(async () => undefined),
-}));
+jest.mock('../../app/outwardActions', () => require('../../jest/mocks/outwardActions'));
 const outward = jest.requireMock('../../app/outwardActions') as Record<string, jest.Mock>;
 
 const hidden = { includeHiddenElements: true };

@@ -12,17 +12,7 @@ import { barState, resetSystemBars } from '../../../platform/fakes/systemBars';
 import * as fadeModule from '../../../ui/animations/fade';
 import { attachedLightListeners, disableTrafficLightAnim, greenLight, LIT_COLORS } from '../../../ui';
 
-jest.mock('../../../app/outwardActions', () => ({
-  rateApp: jest.fn(async () => undefined),
-  shareApp: jest.fn(async () => undefined),
-  contact: jest.fn(async () => undefined),
-  openInstagram: jest.fn(async () => undefined),
-  otherApps: jest.fn(async () => undefined),
-  website: jest.fn(async () => undefined),
-  privacyPolicy: jest.fn(async () => undefined),
-  termsOfUse: jest.fn(async () => undefined),
-  openGooglePlay: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/outwardActions', () => require('../../../jest/mocks/outwardActions'));
 const outward = jest.requireMock('../../../app/outwardActions') as Record<string, jest.Mock>;
 
 const go = (name: string) => act(async () => navigationRef.navigate(name as never));
