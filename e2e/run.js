@@ -6,7 +6,6 @@ const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startDemoStack } = require('../server/demoStack');
 
-const root = path.join(__dirname, '..');
 const outDir = path.join(__dirname, 'output');
 const strict = process.env.CI === 'true';
 

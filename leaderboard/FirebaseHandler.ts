@@ -138,7 +138,7 @@ export class FirebaseHandler {
       const list = childrenOf<LeaderboardUser>(snap).reverse();
       dispatch(setUserList(list.length > 0 ? list : null));
     } catch (e) {
-      toast.show(translate('fetchUserListErr' as never), { type: 'danger', duration: 6000, placement: 'bottom' });
+      toast.show(translate('fetchUserListErr'), { type: 'danger', duration: 6000, placement: 'bottom' });
       console.warn('FirebaseHandler:125:', e);
     }
   }

@@ -58,7 +58,7 @@ async function runCheck({ dispatch, newInfo, newWinners }: CheckArgs): Promise<v
   if (winner.promoCode === 'NO_CODE_LEFT') {
     storeWonUserData(record);
     dispatch(setLocalUserData(null));
-    toast.show(translate('noPromoCodeLeft' as never), { type: 'danger', duration: 60000 });
+    toast.show(translate('noPromoCodeLeft'), { type: 'danger', duration: 60000 });
     return;
   }
 
@@ -74,7 +74,7 @@ async function runCheck({ dispatch, newInfo, newWinners }: CheckArgs): Promise<v
     deleteWonUserData();
   } else {
     console.debug('[LEADERBOARD]: Failed to send email. Stored user data to try again later:');
-    toast.show(translate('sendingRewardFailed' as never), { type: 'danger', duration: 20000 });
+    toast.show(translate('sendingRewardFailed'), { type: 'danger', duration: 20000 });
     storeWonUserData(record);
   }
   dispatch(setLocalUserData(null));

@@ -1,10 +1,12 @@
 // The prize mail, through the mail service's v3 send request.
+import { deployment } from '../app/settingsEnv';
 import { recordError } from '../platform/crashReporting';
 import { leaderboardSettings } from './settings';
 
 export async function sendEmail(username: string, email: string, promoCode: string, lang: string): Promise<boolean> {
   const body = {
-    from: { email: leaderboardSettings.supportMail },
+    // the support address is also the prize mail's sender
+    from: { email: deployment.supportMail },
     personalizations: [{ to: [{ email }], dynamic_template_data: { promoCode, username } }],
     template_id: lang === 'tr' ? leaderboardSettings.mailTemplateTR : leaderboardSettings.mailTemplateEN,
   };

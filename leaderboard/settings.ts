@@ -18,5 +18,4 @@ export const leaderboardSettings = {
   mailApiKey: process.env.EXPO_PUBLIC_MAIL_API_KEY ?? '',
   mailTemplateTR: process.env.EXPO_PUBLIC_MAIL_TEMPLATE_TR ?? '',
   mailTemplateEN: process.env.EXPO_PUBLIC_MAIL_TEMPLATE_EN ?? '',
-  supportMail: process.env.EXPO_PUBLIC_SUPPORT_MAIL ?? '',
 };
