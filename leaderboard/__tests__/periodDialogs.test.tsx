@@ -31,7 +31,7 @@ const pressBack = () => fireEvent(modal(), 'requestClose');
 const placeText = () => screen.queryByTestId('leaderboard-card-place')?.props.children as string | undefined;
 const medal = () => screen.queryAllByTestId(/^icon-numeric-\d-circle-outline$/)[0]?.props.testID as string | undefined;
 
-async function openWon(won: { promoCode: string | null; userLocalData: LeaderboardUser | LeaderboardWinner | null }, lang = 'en') {
+async function openWon(won: { promoCode: string | null; userLocalData: LeaderboardUser | LeaderboardWinner | null }, lang: 'tr' | 'en' = 'en') {
   const ref = fakeRef();
   const utils = await renderThemed(<LeaderboardClaimPrizeDialog navigationRef={ref as never} />, { settings: { lang } });
   await act(async () => {
@@ -40,7 +40,7 @@ async function openWon(won: { promoCode: string | null; userLocalData: Leaderboa
   return { ...utils, ref };
 }
 
-async function openLost(userData: LeaderboardUser | null, lang = 'en') {
+async function openLost(userData: LeaderboardUser | null, lang: 'tr' | 'en' = 'en') {
   const ref = fakeRef();
   const utils = await renderThemed(<LeaderboardEndDialog navigationRef={ref as never} />, { settings: { lang } });
   await act(async () => {
