@@ -82,9 +82,7 @@ describe('prize-won dialog', () => {
 
   it('copies the code and shows the long system toast', async () => {
     await openWon({ promoCode: winnerRecord.promoCode!, userLocalData: winnerRecord });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('prize-copy'));
-    });
+    await fireEvent.press(screen.getByTestId('prize-copy'));
     expect(copiedTexts).toEqual(['VLN-7KQ2-M9XP']);
     expect(shownSystemToasts).toEqual([{ text: 'Promotion code copied!', length: 'long' }]);
   });
@@ -94,9 +92,7 @@ describe('prize-won dialog', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setFakeClipboardFailure(new Error('denied'));
     await openWon({ promoCode: winnerRecord.promoCode!, userLocalData: winnerRecord });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('prize-copy'));
-    });
+    await fireEvent.press(screen.getByTestId('prize-copy'));
     expect(show).toHaveBeenCalledWith('Copy failed', { type: 'warning', duration: 5000, placement: 'bottom' });
     expect(warn).toHaveBeenCalled();
     expect(shownSystemToasts).toHaveLength(0);
@@ -142,9 +138,7 @@ describe('prize-won dialog', () => {
 
   it('join again opens the leaderboard page of the quiz menu and closes', async () => {
     const { store, ref } = await openWon({ promoCode: null, userLocalData: local });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('prize-join-again'));
-    });
+    await fireEvent.press(screen.getByTestId('prize-join-again'));
     expect(ref.navigate).toHaveBeenCalledWith('QuizStack', { screen: 'QuizMenu', params: { toLeaderboard: true } });
     expect(store.getState().leaderboard.userWon.modalVisible).toBe(false);
   });
@@ -182,9 +176,7 @@ describe('period-ended dialog', () => {
 
   it('join again navigates, closes and asks for the review', async () => {
     const { store, ref } = await openLost(local);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ended-join-again'));
-    });
+    await fireEvent.press(screen.getByTestId('ended-join-again'));
     expect(ref.navigate).toHaveBeenCalledWith('QuizStack', { screen: 'QuizMenu', params: { toLeaderboard: true } });
     expect(store.getState().leaderboard.userLost.modalVisible).toBe(false);
     expect(outward.rateApp).toHaveBeenCalledWith(false);
@@ -202,9 +194,7 @@ describe('mounted in the root navigator', () => {
       store.dispatch(setUserWon({ modalVisible: true, promoCode: null, userLocalData: local }));
     });
     expect(screen.getByTestId('prize-won-dialog')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('prize-join-again'));
-    });
+    await fireEvent.press(screen.getByTestId('prize-join-again'));
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu', params: { toLeaderboard: true } });
     expect(screen.queryByTestId('prize-won-dialog')).toBeNull();
 
