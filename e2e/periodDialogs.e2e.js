@@ -76,6 +76,7 @@ exports['a winner sees the prize code, copies it, and a reload does not show it 
     await page.getByLabel('press to copy promo code to your clipboard').click();
     await page.getByText('Promosyon kodu panoya kopyalandı').waitFor({ state: 'visible', timeout: 5000 });
     assert.strictEqual(await page.evaluate(() => navigator.clipboard.readText()), scenario.winner.promoCode);
+    await page.waitForTimeout(400); // the modal's fade
     await shot('prize-won');
 
     // reloading before the dialog was closed: the check finds nothing to settle and the dialog stays away
