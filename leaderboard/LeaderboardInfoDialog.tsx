@@ -34,7 +34,7 @@ function LeaderboardInfoDialogBase({ handleModal }: LeaderboardInfoDialogProps):
 
   return (
     <CustomModal visible onCloseHandler={handleModal}>
-      <View testID="leaderboard-info-dialog" style={[styles.panel, { backgroundColor: darkMode ? '#000000b3' : '#ffffffcc' }]}>
+      <View testID="leaderboard-info-dialog" style={[styles.panel, { backgroundColor: darkMode ? '#000000e0' : '#ffffffe6' }]}>
         <Pressable
           testID="leaderboard-info-back"
           accessibilityRole="button"
