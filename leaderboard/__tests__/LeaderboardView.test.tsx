@@ -51,11 +51,15 @@ async function renderPage(setup: Setup = {}, props: Partial<React.ComponentProps
 }
 
 beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   Storage.clearAll();
   jest.useFakeTimers();
   Object.values(outward).forEach((m) => m.mockClear());
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('lists', () => {
   it('first show: three loading winner rows and ten loading top-list rows', async () => {
