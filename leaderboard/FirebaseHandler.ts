@@ -12,7 +12,7 @@ import {
   orderByKey,
   query,
   ref,
-  runTransaction,
+  increment,
   set,
   startAt,
   type Database,
@@ -228,10 +228,9 @@ export class FirebaseHandler {
     }
   }
 
+  // The database adds the step itself, so the write never depends on a count this device has cached.
   private static async addToTotalUsers(delta: number): Promise<void> {
-    await runTransaction(FirebaseHandler.path('totalUsers'), (count: unknown) =>
-      typeof count === 'number' ? count + delta : count,
-    );
+    await set(FirebaseHandler.path('totalUsers'), increment(delta));
   }
 
   /**
