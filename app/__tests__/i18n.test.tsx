@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import * as layerOfTheTree from '../i18n';
 import { setLang } from '../i18n/setLang';
@@ -148,7 +148,7 @@ describe('setLang', () => {
       const { t } = useTranslation();
       return <Text>{t('remindNotification')}</Text>;
     }
-    await render(
+    await renderAsync(
       <I18nextProvider i18n={layerOfTheTree.i18n} defaultNS="translation">
         <Row />
       </I18nextProvider>,

@@ -1,5 +1,5 @@
 // The drawer: its routes and items, going back to Home, the splash and the routing of the opening notice.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { i18n } from '../../app/i18n';
 import { setSettings } from '../../app/slices/settingsSlice';
 import * as notificationsPlatform from '../../platform/notifications';
@@ -88,10 +88,10 @@ describe('drawer panel', () => {
   it('opens a listed route with a press, and only closes the drawer on the focused one', async () => {
     await renderNavigator();
     await openDrawer();
-    await fireEvent.press(screen.getByTestId('drawer-route-License', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-route-License', hidden));
     expect(where()).toMatchObject({ drawer: 'License', drawerOpen: false });
     await openDrawer();
-    await fireEvent.press(screen.getByTestId('drawer-route-License', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-route-License', hidden));
     expect(where()).toMatchObject({ drawer: 'License', drawerOpen: false });
   });
 
@@ -104,16 +104,16 @@ describe('drawer panel', () => {
     await renderNavigator();
     await go(from);
     await openDrawer();
-    await fireEvent.press(screen.getByTestId(`drawer-main-${item}`, hidden));
+    await fireEventAsync.press(screen.getByTestId(`drawer-main-${item}`, hidden));
     expect(where()).toMatchObject({ ...expected, drawerOpen: false });
   });
 
-  it('keeps the first-render holder when the home item opens Home again', async () => {
+  it('keeps the first-renderAsync holder when the home item opens Home again', async () => {
     await renderNavigator();
     const holder = where().params?.firstRender;
     expect(holder).toEqual(expect.objectContaining({ current: expect.any(Boolean) }));
     await go('License');
-    await fireEvent.press(screen.getByTestId('drawer-main-home', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-main-home', hidden));
     expect(where().params?.firstRender).toBe(holder);
   });
 
@@ -148,7 +148,7 @@ describe('drawer panel', () => {
     await renderNavigator();
     await go('Reaction');
     await openDrawer();
-    await fireEvent.press(screen.getByTestId(`drawer-link-${item}`, hidden));
+    await fireEventAsync.press(screen.getByTestId(`drawer-link-${item}`, hidden));
     expect(outward[action]).toHaveBeenCalledTimes(1);
     expect(outward[action].mock.calls[0].slice(0, args.length)).toEqual(args);
     expect(where()).toMatchObject({ drawer: 'Reaction', drawerOpen: true });
@@ -162,7 +162,7 @@ describe('going back leads to Home', () => {
       await renderNavigator();
       await go(name);
       expect(where().drawer).toBe(name);
-      await fireEvent.press(screen.getByLabelText('Go back'));
+      await fireEventAsync.press(screen.getByLabelText('Go back'));
       expect(where().drawer).toBe('Home');
     },
   );
@@ -185,7 +185,7 @@ describe('going back leads to Home', () => {
     expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteAltMenu' });
     await back();
     expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteMenu' });
-    await fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
     expect(where().drawer).toBe('Home');
   });
 
@@ -276,7 +276,7 @@ describe('headers', () => {
     await go(name);
     const header = screen.getByTestId('indicator-header');
     expect(within(header).getByText(title)).toBeTruthy();
-    await fireEvent.press(within(header).getByLabelText('Go back'));
+    await fireEventAsync.press(within(header).getByLabelText('Go back'));
     expect(where().drawer).toBe('Home');
   });
 });

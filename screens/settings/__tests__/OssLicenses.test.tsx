@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { BackHandler, Linking } from 'react-native';
@@ -40,7 +40,7 @@ async function openList(online = true) {
   if (!online) await act(async () => utils.store.dispatch(setConfig({ isConnected: false })));
   return utils;
 }
-const openLicense = (name: string) => fireEvent.press(screen.getByTestId(`license-${name}`));
+const openLicense = (name: string) => fireEventAsync.press(screen.getByTestId(`license-${name}`));
 const title = () => screen.getAllByTestId('licenses-title').map((t) => t.props.children);
 const shownText = () => screen.queryByTestId('license-text')?.props.children ?? null;
 
@@ -117,7 +117,7 @@ describe('licence list', () => {
   it('never shows a late reply under another package', async () => {
     await openList();
     await openLicense('react');
-    await fireEvent.press(screen.getAllByLabelText('Go back')[1]);
+    await fireEventAsync.press(screen.getAllByLabelText('Go back')[1]);
     await openLicense('i18next');
     const [late, current] = pending;
     await reply(late, 200, 'react licence');
@@ -177,7 +177,7 @@ describe('licence list', () => {
 
   it('the header arrow with no licence open goes to Settings', async () => {
     const { currentRoute } = await openList();
-    await fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
     await settle();
     expect(currentRoute()?.name).toBe('Settings');
   });
@@ -185,7 +185,7 @@ describe('licence list', () => {
   it('opens the repository with the system, and an address that cannot be opened does nothing', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no handler'));
     await openList();
-    await fireEvent.press(screen.getByTestId('license-github-react'));
+    await fireEventAsync.press(screen.getByTestId('license-github-react'));
     await settle();
     expect(Linking.openURL).toHaveBeenCalledWith(OSSLicensesDB.react.repository);
     expect(screen.queryByTestId('license-view')).toBeNull();

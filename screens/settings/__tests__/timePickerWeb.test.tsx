@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TimePicker } from '../../../platform/timePicker.web';
 
@@ -12,7 +12,7 @@ describe('browser time picker', () => {
   const open = async () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(<TimePicker visible darkMode onConfirm={onConfirm} onCancel={onCancel} confirmText="TAMAM" cancelText="İPTAL" />);
+    await renderAsync(<TimePicker visible darkMode onConfirm={onConfirm} onCancel={onCancel} confirmText="TAMAM" cancelText="İPTAL" />);
     return { onConfirm, onCancel };
   };
   const chosen = (fn: jest.Mock) => {
@@ -23,10 +23,10 @@ describe('browser time picker', () => {
   it('opens at the current time and wraps both fields with the step buttons', async () => {
     const { onConfirm } = await open();
     expect(screen.getByLabelText('hour').props.value).toBe('23');
-    await fireEvent.press(screen.getByLabelText('hour up'));
-    await fireEvent.press(screen.getByLabelText('minute up'));
-    await fireEvent.press(screen.getByLabelText('minute up'));
-    await fireEvent.press(screen.getByText('TAMAM'));
+    await fireEventAsync.press(screen.getByLabelText('hour up'));
+    await fireEventAsync.press(screen.getByLabelText('minute up'));
+    await fireEventAsync.press(screen.getByLabelText('minute up'));
+    await fireEventAsync.press(screen.getByText('TAMAM'));
     expect(chosen(onConfirm)).toEqual([0, 1]);
   });
 
@@ -37,20 +37,20 @@ describe('browser time picker', () => {
     ${'24'} | ${'60'} | ${[23, 59]}
   `('typed $hour:$minute confirms $expected', async ({ hour, minute, expected }) => {
     const { onConfirm } = await open();
-    await fireEvent.changeText(screen.getByLabelText('hour'), hour);
-    await fireEvent(screen.getByLabelText('hour'), 'blur');
-    await fireEvent.changeText(screen.getByLabelText('minute'), minute);
-    await fireEvent(screen.getByLabelText('minute'), 'blur');
-    await fireEvent.press(screen.getByText('TAMAM'));
+    await fireEventAsync.changeText(screen.getByLabelText('hour'), hour);
+    await fireEventAsync(screen.getByLabelText('hour'), 'blur');
+    await fireEventAsync.changeText(screen.getByLabelText('minute'), minute);
+    await fireEventAsync(screen.getByLabelText('minute'), 'blur');
+    await fireEventAsync.press(screen.getByText('TAMAM'));
     expect(chosen(onConfirm)).toEqual(expected);
   });
 
   it('cancel reports nothing chosen; hidden, it draws nothing', async () => {
     const { onConfirm, onCancel } = await open();
-    await fireEvent.press(screen.getByText('İPTAL'));
+    await fireEventAsync.press(screen.getByText('İPTAL'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
-    await render(<TimePicker visible={false} darkMode onConfirm={onConfirm} onCancel={onCancel} />);
+    await renderAsync(<TimePicker visible={false} darkMode onConfirm={onConfirm} onCancel={onCancel} />);
     expect(screen.queryByTestId('time-picker')).toBeNull();
   });
 });
