@@ -1,13 +1,14 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { setConfig } from '../../../app/slices/configSlice';
 import { OSSLicensesDB, accessibilityName } from '../OssLicenses';
 import { renderSettings, settle } from './harness';
 
 const repoRoot = path.join(__dirname, '../../..');
 const pkg = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 // fetch replies that a test answers one by one, in any order
 interface Pending {
@@ -98,6 +99,17 @@ describe('licence list', () => {
     expect(shownText()).toBe('The MIT License');
   });
 
+  it('keeps the lines of the file as they are, scrolling sideways instead of wrapping them', async () => {
+    const file = 'MIT License\n\nPermission is hereby granted, free of charge, to any person obtaining a copy\nof this software';
+    await openList();
+    await openLicense('i18next');
+    await reply(pending[0], 200, file);
+    expect(shownText()).toBe(file);
+    expect(screen.getByTestId('license-text-lines').props.horizontal).toBe(true);
+    expect(within(screen.getByTestId('license-text-lines')).getByTestId('license-text')).toBeTruthy();
+    expect(flat(screen.getByTestId('license-text'))).toMatchObject({ fontFamily: 'monospace', flexShrink: 0 });
+  });
+
   it('shows an error reply as an error, not as licence text', async () => {
     await openList();
     await openLicense('react');
@@ -180,6 +192,17 @@ describe('licence list', () => {
     await fireEventAsync.press(screen.getByLabelText('Go back'));
     await settle();
     expect(currentRoute()?.name).toBe('Settings');
+  });
+
+  it('the header arrow goes back to the one Settings screen it came from', async () => {
+    const { ref } = await renderSettings();
+    await fireEventAsync.press(screen.getByTestId('settings-licenses'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('OSSLicenses');
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
+    await settle();
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Settings']);
+    expect(ref.getCurrentRoute()?.name).toBe('Settings');
   });
 
   it('opens the repository with the system, and an address that cannot be opened does nothing', async () => {

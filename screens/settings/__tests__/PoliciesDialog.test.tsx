@@ -10,6 +10,11 @@ import { renderWithStore } from './harness';
 
 const modalHost = () => screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0];
 const pressBack = () => fireEventAsync(modalHost(), 'requestClose');
+/** The policy text as it reads, links and bold runs included. */
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+const policyText = () => textOf(screen.getByText(/başlamadan önce|Before using/) as unknown as Node);
+
 const start = (lang: 'tr' | 'en' = 'tr', darkMode = true) => renderWithStore(<PoliciesDialog />, { lang, darkMode });
 
 beforeEach(() => {
@@ -70,6 +75,15 @@ describe('policies dialog', () => {
     expect(screen.queryByTestId('policies-dialog')).toBeNull();
   });
 
+  it.each`
+    lang    | text
+    ${'tr'} | ${`Velunor'u kullanmaya başlamadan önce, lütfen Gizlilik Politikası & Kullanım Şartları'nı okuduğunuzu ve kabul ettiğinizi onaylayın.\n\nSorularınız veya önerileriniz için bizimle ${outward.supportMail} adresinden iletişime geçebilirsiniz.`}
+    ${'en'} | ${`Before using Velunor, kindly acknowledge that you've read and agree to our Privacy Policies & Terms of Use. \n\nFor questions or concerns, contact us at ${outward.supportMail} `}
+  `('the $lang policy text reads as one sentence around the product name and the links', async ({ lang, text }) => {
+    await start(lang);
+    expect(policyText()).toBe(text);
+  });
+
   it('is never shown once accepted', async () => {
     storePoliciesAccepted();
     await start('tr');
@@ -96,6 +110,6 @@ describe('policies dialog', () => {
     await act(async () => {
       store.dispatch(setSettings({ lang: 'en' }));
     });
-    expect(screen.getByText(/Before using the/)).toBeTruthy();
+    expect(screen.getByText(/Before using Velunor/)).toBeTruthy();
   });
 });

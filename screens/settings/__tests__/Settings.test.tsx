@@ -40,9 +40,9 @@ const rowValue = (rowTestID: string) => within(screen.getByTestId(rowTestID)).ge
 describe('country and language', () => {
   it('lists the countries with their flags and stores the choice, staying on the screen', async () => {
     const { store, currentRoute } = await renderSettings();
-    expect(rowValue('settings-country')).toBe('TURKİYE');
+    expect(rowValue('settings-country')).toBe('TÜRKİYE');
     const sheet = await openSheet('settings-country');
-    expect(sheet.getByText('TURKİYE')).toBeTruthy();
+    expect(sheet.getByText('TÜRKİYE')).toBeTruthy();
     expect(sheet.getByText('UNITED STATES')).toBeTruthy();
     expect(sheet.getAllByTestId('sheet-flag')).toHaveLength(2);
     await fireEventAsync.press(sheet.getByText('UNITED STATES'));
@@ -198,7 +198,7 @@ describe('notification switches', () => {
       expect.objectContaining({
         title: 'Uyarı',
         message: i18n.t('notifyErr'),
-        buttons: [expect.objectContaining({ text: 'IPTAL' }), expect.objectContaining({ text: 'AYARLARI AÇ' })],
+        buttons: [expect.objectContaining({ text: 'İPTAL' }), expect.objectContaining({ text: 'AYARLARI AÇ' })],
         options: { cancelable: true },
       }),
     ]);
@@ -247,6 +247,7 @@ describe('reminder time', () => {
     await fireEventAsync.press(screen.getByTestId('settings-reminder-time'));
     expect(fakeTimePicker.isOpen()).toBe(true);
     expect(fakeTimePicker.props()?.darkMode).toBe(true);
+    expect(fakeTimePicker.props()?.initialTime).toEqual({ hour: 19, minute: 45 });
     await act(async () => fakeTimePicker.confirm(7, 5));
     await settle();
 
@@ -256,6 +257,21 @@ describe('reminder time', () => {
     expect(seenAtChange).toEqual([[]]);
     expect(fakeNotifications.cancelled).toContain(oldId);
     expect(reminders().map((n) => n.trigger)).toEqual([{ type: 'daily', hour: 7, minute: 5 }]);
+  });
+
+  it('opens at the stored time, so confirming without a change keeps it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2026, 2, 1, 8, 12));
+    try {
+      const { store } = await renderSettings({ settings: { notifications: { enabled: true, time: { hour: 19, minute: 45 } } } });
+      await fireEventAsync.press(screen.getByTestId('settings-reminder-time'));
+      await act(async () => fakeTimePicker.confirmAsOpened());
+      await settle();
+      expect(store.getState().settings.notifications.time).toEqual({ hour: 19, minute: 45 });
+      expect(screen.getByText('19:45')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('cancel closes the picker and keeps the time', async () => {
@@ -280,6 +296,20 @@ describe('other rows', () => {
     await fireEventAsync.press(screen.getByTestId('settings-consent'));
     await settle();
     expect(currentRoute()?.name).toBe('ConsentScreen');
+  });
+
+  it.each`
+    label                       | testID                | route
+    ${'Açık Kaynak Lisansları'} | ${'settings-licenses'} | ${'OSSLicenses'}
+    ${'Veri Toplama İzinleri'}  | ${'settings-consent'}  | ${'ConsentScreen'}
+  `('the whole $route row is its button: glyph, label and arrow', async ({ label, testID, route }) => {
+    const { currentRoute } = await renderSettings();
+    const row = screen.getByTestId(testID);
+    expect(within(row).getByText(label)).toBeTruthy();
+    expect(within(row).getByTestId('icon-arrow-right')).toBeTruthy();
+    await fireEventAsync.press(row);
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
   });
 
   it.each(['tr', 'en'] as const)('offers the social page in %s', async (lang) => {

@@ -9,10 +9,20 @@ describe('browser time picker', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const open = async () => {
+  const open = async (initialTime?: { hour: number; minute: number }) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await renderAsync(<TimePicker visible darkMode onConfirm={onConfirm} onCancel={onCancel} confirmText="TAMAM" cancelText="İPTAL" />);
+    await renderAsync(
+      <TimePicker
+        visible
+        darkMode
+        initialTime={initialTime}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        confirmText="TAMAM"
+        cancelText="İPTAL"
+      />,
+    );
     return { onConfirm, onCancel };
   };
   const chosen = (fn: jest.Mock) => {
@@ -20,7 +30,15 @@ describe('browser time picker', () => {
     return [date.getHours(), date.getMinutes()];
   };
 
-  it('opens at the current time and wraps both fields with the step buttons', async () => {
+  it('opens at the time it is given, and confirms it unchanged', async () => {
+    const { onConfirm } = await open({ hour: 19, minute: 45 });
+    expect(screen.getByLabelText('hour').props.value).toBe('19');
+    expect(screen.getByLabelText('minute').props.value).toBe('45');
+    await fireEventAsync.press(screen.getByText('TAMAM'));
+    expect(chosen(onConfirm)).toEqual([19, 45]);
+  });
+
+  it('without a time opens at the current time and wraps both fields with the step buttons', async () => {
     const { onConfirm } = await open();
     expect(screen.getByLabelText('hour').props.value).toBe('23');
     await fireEventAsync.press(screen.getByLabelText('hour up'));
