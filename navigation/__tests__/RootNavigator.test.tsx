@@ -3,6 +3,7 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { i18n } from '../../app/i18n';
 import { setSettings } from '../../app/slices/settingsSlice';
 import * as notificationsPlatform from '../../platform/notifications';
+import { fakeBrowserBack } from '../../platform/fakes/backButton';
 import { fakeNotifications, resetFakeNotifications } from '../../platform/fakes/notifications';
 import { splashState } from '../../platform/fakes/splash';
 import { navigationRef } from '../navigationRef';
@@ -108,7 +109,7 @@ describe('drawer panel', () => {
     expect(where()).toMatchObject({ ...expected, drawerOpen: false });
   });
 
-  it('keeps the first-renderAsync holder when the home item opens Home again', async () => {
+  it('keeps the first-render holder when the home item opens Home again', async () => {
     await renderNavigator();
     const holder = where().params?.firstRender;
     expect(holder).toEqual(expect.objectContaining({ current: expect.any(Boolean) }));
@@ -207,6 +208,40 @@ describe('going back leads to Home', () => {
     await go('Home');
     await go('QuizStack');
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu' });
+  });
+});
+
+describe('the browser back button', () => {
+  const browserBack = () => act(async () => fakeBrowserBack.press());
+
+  it('goes back inside the app as the phone back button does, and lets the page go only on Home', async () => {
+    await renderNavigator();
+    expect(fakeBrowserBack.isConnected()).toBe(true);
+    await go('NoteStack');
+    await go('NoteStack', { screen: 'NoteAltMenu', params: { data: { noteName: 'traffic' } } });
+    await openDrawer();
+
+    let taken: boolean | undefined;
+    const press = async () => {
+      await act(async () => {
+        taken = fakeBrowserBack.press();
+      });
+      return taken;
+    };
+    expect(await press()).toBe(true);
+    expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteAltMenu', drawerOpen: false });
+    expect(await press()).toBe(true);
+    expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteMenu' });
+    expect(await press()).toBe(true);
+    expect(where().drawer).toBe('Home');
+    expect(await press()).toBe(false);
+    expect(where().drawer).toBe('Home');
+  });
+
+  it('is let go when the navigator goes', async () => {
+    const view = await renderNavigator();
+    await view.unmountAsync();
+    expect(fakeBrowserBack.isConnected()).toBe(false);
   });
 });
 
