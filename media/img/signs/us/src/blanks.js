@@ -63,7 +63,7 @@ function diamond(items, o = {}) {
   const fg = o.fg || C.black;
   const pts = [[120, 2], [238, 120], [120, 238], [2, 120]];
   const body = poly(pts, 120, 120, { bg, border: fg, r: 14, inset: 5, bw: 6, k: Math.SQRT1_2 });
-  const box = o.box || { x: 52, y: 52, w: 136, h: 136 };
+  const box = o.box || { x: 66, y: 68, w: 108, h: 104 };
   const inner = typeof items === 'function' ? items() : stack(items, box, { fill: fg, ...o.stack });
   return doc(240, 240, body + inner);
 }
@@ -100,7 +100,7 @@ function round(items, o = {}) {
 function pennant() {
   const pts = [[2, 2], [318, 120], [2, 238]];
   const body = `<path d="${roundPoly(pts, 10)}" fill="${C.yellow}"/><path d="${roundPoly([[12, 18], [290, 120], [12, 222]], 6)}" fill="none" stroke="${C.black}" stroke-width="6"/>`;
-  return doc(320, 240, body + stack(['NO', 'PASSING', 'ZONE'], { x: 26, y: 64, w: 160, h: 112 }, { cap: 30 }));
+  return doc(320, 240, body + stack(['NO', 'PASSING', 'ZONE'], { x: 30, y: 52, w: 170, h: 136 }, { cap: 30, gap: 10 }));
 }
 
 module.exports = { sym, noSym, reg, stopSign, yieldSign, plaqueBody, diamond, diamondSym, panel, pentagon, round, pennant, S, C, place, f1 };

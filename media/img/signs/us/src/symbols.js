@@ -158,8 +158,8 @@ S.roundabout = (f = C.black, w = 11) =>
     .map((r) => `<g transform="rotate(${r} 50 50)"><path d="M50 14 A36 36 0 0 1 81 68" fill="none" stroke="${f}" stroke-width="${w}"/>${head(72, 82, 130, 22, 17, f)}</g>`)
     .join('');
 S.truckHill = (f = C.black) =>
-  `<path d="M4 96 L96 62 V96 Z" fill="${f}"/>` +
-  `<g transform="translate(14 14) rotate(-20 40 40) scale(0.74)">${S.truck(f)}</g>`;
+  `<path d="M4 56 L96 90 V98 H4 Z" fill="${f}"/>` +
+  `<g transform="translate(10 2) rotate(20 50 50) scale(0.78)">${S.truck(f, C.yellow)}</g>`;
 S.bump = (f = C.black) => `<path d="M2 78 H24 Q50 30 76 78 H98 V88 H2 Z" fill="${f}"/>`;
 S.skid = (f = C.black) =>
   `<g transform="translate(14 -6) scale(0.72)">${S.carFront(f, C.yellow)}</g>` +
