@@ -35,7 +35,7 @@ P('W3-2', 'W3', 'Yield sign ahead', 'İleride yol ver levhası',
 P('W3-3', 'W3', 'Traffic signal ahead', 'İleride trafik lambası', diamondSym(() => S.signal(), { size: 130 }));
 P('W3-4', 'W3', 'Be prepared to stop', 'Durmaya hazır olun', diamond(['BE', 'PREPARED', 'TO STOP'], { stack: { cap: 24, gap: 12 } }));
 P('W3-5', 'W3', 'Reduced speed limit ahead', 'İleride hız sınırı düşüyor',
-  diamond(['REDUCED', 'SPEED', 'LIMIT', 'AHEAD'], { stack: { cap: 22, gap: 10 }, box: { x: 56, y: 56, w: 128, h: 128 } }));
+  diamond(['REDUCED', 'SPEED', 'LIMIT', 'AHEAD'], { stack: { cap: 22, gap: 9 } }));
 
 // ---- W4 lanes and merges
 P('W4-1', 'W4', 'Merging traffic from the left', 'Soldan katılan trafik', diamondSym(() => S.merge(), { size: 130 }));
@@ -46,7 +46,7 @@ P('W4-4P', 'W4', 'Cross traffic does not stop (plaque)', 'Yandan gelen trafik du
 
 // ---- W5 road width
 P('W5-1', 'W5', 'Road narrows', 'Yol daralıyor', diamond(['ROAD', 'NARROWS'], { stack: { cap: 28, gap: 16 } }));
-P('W5-3', 'W5', 'One-lane bridge', 'Tek şeritli köprü', diamond(['ONE LANE', 'BRIDGE'], { stack: { cap: 26, gap: 16 } }));
+P('W5-3', 'W5', 'One-lane bridge', 'Tek şeritli köprü', diamond(['ONE', 'LANE', 'BRIDGE'], { stack: { cap: 24, gap: 11 } }));
 
 // ---- W6 divided highways
 P('W6-1', 'W6', 'Divided highway begins', 'Bölünmüş yol başlıyor', diamondSym(() => S.dividedBegins(), { size: 124 }));
