@@ -17,6 +17,8 @@ async function openDrawerRoute(page, name) {
   await page.getByTestId(`drawer-route-${name}`).click();
 }
 
+const goBack = (page) => page.locator('[aria-label="Go back"]:visible').first().click();
+
 async function menuTitles(page) {
   await page.getByTestId('plate-menu').waitFor();
   const texts = await page.getByTestId('plate-menu').getByTestId('menu-button').allInnerTexts();
@@ -64,12 +66,15 @@ exports['a Turkish category shows its signs; the hint shows once, also for the p
   await page.getByTestId('full-screen-picture').waitFor({ state: 'detached' });
 
   // a packaged vehicle picture needs no media host
-  await page.getByLabel('Go back').first().click();
+  await goBack(page);
   await page.getByText('Paneller', { exact: true }).click();
   await page.getByText('Otomobil', { exact: true }).waitFor();
   await pictureLoaded(page, 0);
 
   await page.getByText(HINT).waitFor({ state: 'detached', timeout: 9000 });
+  await goBack(page);
+  await goBack(page);
+  await page.getByTestId('home-screen').waitFor();
   await openDrawerRoute(page, 'PoliceSign');
   await page.getByTestId('police-sign-screen').waitFor();
   await page.getByTestId('card-title').first().waitFor();
