@@ -21,16 +21,16 @@ async function openHome(page, baseUrl) {
 async function openTopicQuiz(page, title) {
   await page.getByTestId('home-button-QuizStack').click();
   await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByTestId('menu-button').filter({ hasText: title }).click();
+  await page.getByTestId('quiz-menu').getByText(title, { exact: true }).click();
   await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
 }
 
-/** The options of the question on screen: their state and background colour. */
+/** The options of the question on screen, with their background colours. */
 async function options(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="quiz-screen"] [data-testid="answer-button"]')].map((b) => ({
-      state: b.getAttribute('aria-valuetext'),
       colour: getComputedStyle(b).backgroundColor,
+      disabled: b.getAttribute('aria-disabled') === 'true',
     })),
   );
 }
@@ -42,16 +42,14 @@ async function counters(page) {
   return { wrong: Number(wrong.split(':')[1]), right: Number(right.split(':')[1]) };
 }
 
-/** Opens the drawer as a user does on a screen without a menu button: a swipe from the left edge. */
-async function swipeOpenDrawer(page) {
-  const { height } = page.viewportSize();
-  await page.mouse.move(3, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(120, height / 2, { steps: 8 });
-  await page.mouse.move(300, height / 2, { steps: 8 });
-  await page.mouse.up();
+/**
+ * Opens the drawer over a screen without a menu button. On the phone that is the edge swipe; the
+ * browser's drawer has none, so the test build's navigation handle stands in for it.
+ */
+async function openDrawerOverQuiz(page) {
+  await page.evaluate(() => globalThis.__velunorNavigation.dispatch({ type: 'OPEN_DRAWER' }));
+  await page.waitForTimeout(500);
   await page.getByTestId('drawer-main-home').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(400);
 }
 
 exports['a ten-question topic quiz: answers, colours, counters, a visit to Home and the finish'] = async ({ page, baseUrl, shot }) => {
@@ -68,9 +66,9 @@ exports['a ten-question topic quiz: answers, colours, counters, a visit to Home 
     await page.waitForTimeout(150);
     const after = await options(page);
     const picked = after[0];
-    if (picked.state === 'correct') {
+    assert.ok(after.every((o) => o.disabled), 'an answered question takes no second answer');
+    if (picked.colour === RIGHT) {
       tally.right += 1;
-      assert.strictEqual(picked.colour, RIGHT, 'a right pick turns green');
       assert.deepStrictEqual(after.slice(1).map((o) => o.colour), [PLAIN, PLAIN, PLAIN]);
     } else {
       tally.wrong += 1;
@@ -87,7 +85,7 @@ exports['a ten-question topic quiz: answers, colours, counters, a visit to Home 
   assert.strictEqual(position, '3/10');
 
   // to Home through the drawer, and back through the drawer's quiz entry
-  await swipeOpenDrawer(page);
+  await openDrawerOverQuiz(page);
   await page.getByTestId('drawer-main-home').click();
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByLabel('Open Drawer').click();
@@ -132,10 +130,11 @@ exports['a question video is fetched once and plays from the browser cache after
   for (let n = 0; n < 10 && (await page.getByTestId('question-video').count()) === 0; n += 1) {
     await page.getByLabel('Pass to next question').click();
   }
+  // the video plays by itself, muted and looping, from a file of the browser's own
   const playing = () =>
     page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid="question-video"] video, video[data-testid="question-video"]');
-      return v && v.readyState >= 2 && v.src.startsWith('blob:');
+      const v = document.querySelector('[data-testid="question-video"] video');
+      return v && v.src.startsWith('blob:') && !v.paused && v.muted && v.loop && v.currentTime > 0.2;
     }, null, { timeout: 15000 });
   await playing();
   const keys = await page.evaluate(async () => (await (await caches.open('velunor-documents')).keys()).map((r) => new URL(r.url).pathname));
@@ -153,6 +152,7 @@ exports['a question video is fetched once and plays from the browser cache after
     ['GET', 'HEAD'],
     'downloaded once, then its size checked',
   );
+  await page.waitForTimeout(700);
   await shot('quiz-video');
 
   // after a reload, with the media host out of reach, the same question's video plays from the cache
@@ -165,5 +165,6 @@ exports['a question video is fetched once and plays from the browser cache after
   await openTopicQuiz(page, 'Animasyon');
   await playing();
   assert.deepStrictEqual(mediaRequests, [], 'no request to the media host');
+  await page.waitForTimeout(700);
   await shot('quiz-video-from-cache');
 };

@@ -1,7 +1,7 @@
 // A video player for local files: load, play, loop, mute, status, unload, errors and full-screen events.
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type VideoFit = 'contain' | 'cover' | 'fill';
 
@@ -96,6 +96,31 @@ export interface VideoSurfaceProps {
   testID?: string;
 }
 
-export function VideoSurface({ controller, ...props }: VideoSurfaceProps): React.JSX.Element {
-  return <VideoView player={controller.handle as VideoPlayer} {...props} />;
+const fullscreen = { enable: true };
+
+/** The player's view inside a box that carries the label and test id (the browser's video tag takes neither). */
+export function VideoSurface({
+  controller,
+  style,
+  accessibilityLabel,
+  testID,
+  nativeControls,
+  ...events
+}: VideoSurfaceProps): React.JSX.Element {
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <VideoView
+        player={controller.handle as VideoPlayer}
+        style={styles.fill}
+        nativeControls={nativeControls}
+        fullscreenOptions={nativeControls ? fullscreen : undefined}
+        {...events}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

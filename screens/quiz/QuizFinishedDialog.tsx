@@ -1,6 +1,5 @@
 // The result of a quiz: right, wrong and empty counts, and the ways out (again, the menu, home).
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -25,7 +24,7 @@ export interface QuizFinishedDialogProps {
   rewardEarned: FlagCell;
   toggleQuizFinishedModal: () => void;
   closeQuizFinishedModal: () => void;
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'reset'>;
 }
 
 type Exit = 'Quiz' | 'QuizMenu' | 'SavedQuestions' | 'Home';

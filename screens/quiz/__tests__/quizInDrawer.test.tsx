@@ -1,5 +1,7 @@
 // A quiz inside the app's drawer: the menu opens it, and leaving it for another route keeps it as it was.
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { tr } from '../../../app/i18n/tr';
 import { Storage } from '../../../app/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderNavigator, where } from '../../../navigation/__tests__/renderNavigator';
@@ -53,4 +55,19 @@ it('the menu opens a ten-question topic quiz that survives a visit to Home throu
   // the drawer's leaderboard item goes to the menu itself
   await drawerPress('drawer-main-leaderboard');
   expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu', params: { toLeaderboard: true } });
+});
+
+it('the result dialog’s home exit leaves the quiz for Home, and the quiz section starts afresh', async () => {
+  await renderNavigator();
+  await act(async () =>
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: 'QuizStack', params: { screen: 'Quiz', params: { data: { quizName: 'LicensesQDB', amount: 2 } } } }),
+    ),
+  );
+  await fireEvent.press(screen.getByLabelText('Pass to next question'));
+  await fireEvent.press(screen.getByTestId('quiz-finish'));
+  await fireEvent.press(screen.getByLabelText(`${tr.home} button`));
+  expect(where().drawer).toBe('Home');
+  await drawerPress('drawer-route-QuizStack');
+  expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu' });
 });
