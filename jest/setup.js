@@ -28,3 +28,4 @@ jest.mock('../platform/exitApp', () => require('../platform/fakes/exitApp'));
 jest.mock('../platform/timePicker', () => require('../platform/fakes/timePicker'));
 jest.mock('../platform/fileSystem', () => require('../platform/fakes/fileSystem'));
 jest.mock('../platform/video', () => require('../platform/fakes/video'));
+jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));
