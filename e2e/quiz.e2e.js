@@ -115,6 +115,12 @@ exports['a ten-question topic quiz: answers, colours, counters, a visit to Home 
   assert.strictEqual(await page.getByTestId('result-empty').innerText(), `B: ${10 - tally.right - tally.wrong}`);
   await page.waitForTimeout(300);
   await shot('quiz-finished');
+  // closed, the finished quiz shows its results button, which opens the dialog again
+  await page.getByLabel('Close Dialog').click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  assert.strictEqual(await finish.innerText(), 'SONUÇLAR');
+  await finish.click();
+  await dialog.waitFor({ state: 'visible', timeout: 5000 });
   await page.getByLabel('TEST MENÜSÜ button').click();
   await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
 };
