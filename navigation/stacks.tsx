@@ -9,6 +9,9 @@ import QuizMenu from '../screens/quiz/QuizMenu';
 import QuizScreen from '../screens/quiz/QuizScreen';
 import ConsentScreen from '../screens/settings/ConsentScreen';
 import OssLicenses from '../screens/settings/OssLicenses';
+import { FlagButton } from '../screens/reference/FlagButton';
+import Plate from '../screens/reference/Plate';
+import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
 import { HeaderLeft, stackStyles } from '../ui';
 import { placeholderScreen } from './Placeholder';
@@ -32,8 +35,6 @@ const NoteAltMenu = placeholderScreen('noteMenu');
 const Note = placeholderScreen('noteMenu');
 const CarInfoMenu = placeholderScreen('carInfoMenu');
 const CarInfo = placeholderScreen('carInfo');
-const PlateMenu = placeholderScreen('plateMenu');
-const Plate = placeholderScreen('plates');
 
 export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -89,8 +90,21 @@ export function PlateStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="PlateMenu" component={PlateMenu} options={{ title: t('plateMenu'), headerLeft: drawerBack(navigation) }} />
-      <Stack.Screen name="Plate" component={Plate} options={{ title: t('plates') }} />
+      <Stack.Screen
+        name="PlateMenu"
+        component={PlateMenu}
+        options={{
+          title: t('plateMenu'),
+          headerLeft: drawerBack(navigation),
+          headerRight: () => <FlagButton navigation={navigation} from="PlateMenu" />,
+        }}
+      />
+      {/* the grid sets its own title: its category's */}
+      <Stack.Screen
+        name="Plate"
+        component={Plate}
+        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft navigation={stack} /> })}
+      />
     </Stack.Navigator>
   );
 }
