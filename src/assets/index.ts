@@ -18,6 +18,7 @@ export const packagedPictures: Record<string, number> = {
   "src/assets/icon.png": require("./icon.png"),
   "src/assets/icons/animation.png": require("./icons/animation.png"),
   "src/assets/icons/car.png": require("./icons/car.png"),
+  "src/assets/icons/carinfo/trunk.png": require("./icons/carinfo/trunk.png"),
   "src/assets/icons/external.png": require("./icons/external.png"),
   "src/assets/icons/gear.png": require("./icons/gear.png"),
   "src/assets/icons/indicator.png": require("./icons/indicator.png"),

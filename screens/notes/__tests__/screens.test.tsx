@@ -18,6 +18,13 @@ const sets: [string, NoteSet][] = [
 
 const buttonTitles = () => screen.getAllByTestId('menu-button').map((b) => b.props.accessibilityHint.replace('Navigates to ', ''));
 
+/** The list draws its first rows at once and the rest as the user scrolls. */
+function expectFirstRows(titles: string[]) {
+  const shown = buttonTitles();
+  expect(shown.length).toBe(Math.min(titles.length, 10));
+  expect(shown).toEqual(titles.slice(0, shown.length));
+}
+
 async function renderScreen(element: (nav: { setOptions: jest.Mock }) => React.ReactElement, lang: 'tr' | 'en' = 'tr') {
   const { navigation, Wrap } = fakeNavigation();
   const stackNav = { setOptions: jest.fn() };
@@ -52,10 +59,10 @@ describe('sub-menu screen', () => {
   it.each(sets)('"%s" lists its sub-menus in order under the set\'s own title', async (name, set) => {
     const { navigation, stackNav } = await renderScreen((nav) => <NotesAltMenu navigation={nav} route={{ params: { data: { noteName: name } } }} />);
     expect(stackNav.setOptions).toHaveBeenLastCalledWith({ title: set.title.tr });
-    expect(buttonTitles()).toEqual(set.altMenus.map((m) => m.title.tr));
+    expectFirstRows(set.altMenus.map((m) => m.title.tr));
     await fireEvent.press(screen.getAllByTestId('menu-button')[0]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Note', { data: { noteName: name, altMenuId: 0 } });
-    const last = set.altMenus.length - 1;
+    const last = screen.getAllByTestId('menu-button').length - 1;
     await fireEvent.press(screen.getAllByTestId('menu-button')[last]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Note', { data: { noteName: name, altMenuId: last } });
   });
@@ -65,7 +72,7 @@ describe('sub-menu screen', () => {
     expect(stackNav.setOptions).toHaveBeenLastCalledWith({ title: 'Trafik Ders Notları' });
     await act(() => setLang('en', store.dispatch));
     expect(stackNav.setOptions).toHaveBeenLastCalledWith({ title: 'Traffic Notes' });
-    expect(buttonTitles()).toEqual(TrafficNotesDB.altMenus.map((m) => m.title.en));
+    expectFirstRows(TrafficNotesDB.altMenus.map((m) => m.title.en));
   });
 
   it.each([['unknown'], ['constructor'], ['__proto__'], [undefined], [3]])('an unknown topic %p shows an empty list', async (noteName) => {
