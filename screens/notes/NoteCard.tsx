@@ -108,6 +108,8 @@ function NoteCardBase({ item }: { item: NoteCardItem }): React.JSX.Element {
     ? { backgroundColor: plain ? '#1b1b1b' : '#1b1b1bee', borderBottomColor: '#2c2c2c' }
     : { backgroundColor: plain ? '#dcdcdc' : '#dcdcdcee', borderBottomColor: '#b6b6b6' };
   const emptyTitle = title === undefined || title === '';
+  // the box is as high as its minimum; the browser would otherwise take the file's own height
+  const pictureHeight = windowWidth / (ratio * 1.3);
 
   return (
     <View testID="note-card" style={[styles.card, cardColours]}>
@@ -128,7 +130,7 @@ function NoteCardBase({ item }: { item: NoteCardItem }): React.JSX.Element {
             accessibilityLabel="Image of the note"
             source={picture.kind === 'localUri' ? packagedSource(picture.source) : { uri: String(picture.source) }}
             resizeMode={fit}
-            style={[styles.picture, { minHeight: windowWidth / (ratio * 1.3) }]}
+            style={[styles.picture, { minHeight: pictureHeight, height: pictureHeight }]}
           />
           {showHint && <ThemedText testID="note-picture-hint" text={t('imgHint')} style={styles.hint} />}
         </Pressable>
@@ -157,7 +159,7 @@ const styles = StyleSheet.create({
   band: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: 1 },
   thinBand: { paddingVertical: 0 },
   title: { textAlign: 'center', fontFamily: 'Inter-Bold', letterSpacing: 0.3 },
-  picture: { marginHorizontal: 10, marginTop: 10, alignSelf: 'stretch', borderRadius: 6 },
+  picture: { width: 'auto', marginHorizontal: 10, marginTop: 10, alignSelf: 'stretch', borderRadius: 6 },
   hint: { textAlign: 'center', fontSize: 15, marginTop: 6, opacity: 0.8 },
   body: { fontSize: 19, letterSpacing: 0.4, paddingTop: 13 },
 });
