@@ -26,3 +26,4 @@ jest.mock('../platform/appStore', () => require('../platform/fakes/appStore'));
 jest.mock('../platform/analytics', () => require('../platform/fakes/analytics'));
 jest.mock('../platform/exitApp', () => require('../platform/fakes/exitApp'));
 jest.mock('../platform/timePicker', () => require('../platform/fakes/timePicker'));
+jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));

@@ -6,6 +6,8 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { notificationActions } from '../app/notifications';
 import { useAppSelector } from '../app/store';
+import LeaderboardClaimPrizeDialog from '../leaderboard/LeaderboardClaimPrizeDialog';
+import LeaderboardEndDialog from '../leaderboard/LeaderboardEndDialog';
 import { getLastResponse } from '../platform/notifications';
 import { hideSplash } from '../platform/splash';
 import PoliciesDialog from '../screens/settings/PoliciesDialog';
@@ -107,6 +109,8 @@ export function RootNavigator(): React.JSX.Element {
   return (
     <NavigationContainer ref={navigationRef} theme={darkMode ? DrawerDarkTheme : DrawerLightTheme} onReady={onReady}>
       <PoliciesDialog />
+      <LeaderboardClaimPrizeDialog navigationRef={navigationRef} />
+      <LeaderboardEndDialog navigationRef={navigationRef} />
       <Drawer.Navigator
         initialRouteName="Home"
         backBehavior="firstRoute"
