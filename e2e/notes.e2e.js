@@ -35,6 +35,9 @@ exports['each topic opens its sub-menus, and a sub-menu its note cards'] = async
   await openNotes(page, baseUrl);
   await headerShows(page, 'Ders Notları');
   assert.deepStrictEqual(await buttonTitles(page, 'notes-menu'), TOPICS.map(([label]) => label));
+  // an icon keeps its row to the icon's box, not to the picture file's own size
+  const row = await page.getByTestId('menu-button').first().boundingBox();
+  assert.ok(row.height < 100, `topic button ${row.height} high`);
   await page.waitForTimeout(400);
   await shot('topics');
 
