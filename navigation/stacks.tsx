@@ -7,6 +7,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import ConsentScreen from '../screens/settings/ConsentScreen';
 import OssLicenses from '../screens/settings/OssLicenses';
+import { FlagButton } from '../screens/reference/FlagButton';
+import Plate from '../screens/reference/Plate';
+import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
 import { Note, NotesAltMenu, NotesMenu } from '../screens/notes';
 import { HeaderLeft, stackStyles } from '../ui';
@@ -30,8 +33,6 @@ const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true }
 const Quiz = placeholderScreen('quizes', { topBar: true });
 const CarInfoMenu = placeholderScreen('carInfoMenu');
 const CarInfo = placeholderScreen('carInfo');
-const PlateMenu = placeholderScreen('plateMenu');
-const Plate = placeholderScreen('plates');
 
 export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -97,8 +98,21 @@ export function PlateStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="PlateMenu" component={PlateMenu} options={{ title: t('plateMenu'), headerLeft: drawerBack(navigation) }} />
-      <Stack.Screen name="Plate" component={Plate} options={{ title: t('plates') }} />
+      <Stack.Screen
+        name="PlateMenu"
+        component={PlateMenu}
+        options={{
+          title: t('plateMenu'),
+          headerLeft: drawerBack(navigation),
+          headerRight: () => <FlagButton navigation={navigation} from="PlateMenu" />,
+        }}
+      />
+      {/* the grid sets its own title: its category's */}
+      <Stack.Screen
+        name="Plate"
+        component={Plate}
+        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft navigation={stack} /> })}
+      />
     </Stack.Navigator>
   );
 }
