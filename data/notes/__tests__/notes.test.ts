@@ -73,7 +73,7 @@ const FACTS: SetFacts[] = [
       'src/assets/icons/plate/tr/danger.png',
       'src/assets/icons/police.png',
     ],
-    all: false,
+    all: true,
   },
   {
     set: FirstAidNotesDB,
