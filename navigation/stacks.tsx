@@ -13,6 +13,7 @@ import { FlagButton } from '../screens/reference/FlagButton';
 import Plate from '../screens/reference/Plate';
 import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
+import { Note, NotesAltMenu, NotesMenu } from '../screens/notes';
 import { HeaderLeft, stackStyles } from '../ui';
 import { placeholderScreen } from './Placeholder';
 
@@ -30,9 +31,6 @@ const stackOptions: NativeStackNavigationOptions = {
 const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
 
 const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true });
-const NoteMenu = placeholderScreen('noteMenu');
-const NoteAltMenu = placeholderScreen('noteMenu');
-const Note = placeholderScreen('noteMenu');
 const CarInfoMenu = placeholderScreen('carInfoMenu');
 const CarInfo = placeholderScreen('carInfo');
 
@@ -61,13 +59,23 @@ export function QuizStack(): React.JSX.Element {
   );
 }
 
+/** An inner screen's back arrow is the stack header's own back action. */
+const stackBack =
+  ({ navigation }: { navigation: { goBack: () => void } }) =>
+  () => <HeaderLeft props={{ onPress: () => navigation.goBack() }} />;
+
 export function NoteStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="NoteMenu" component={NoteMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
-      <Stack.Screen name="NoteAltMenu" component={NoteAltMenu} options={{ title: t('noteMenu') }} />
-      <Stack.Screen name="Note" component={Note} options={{ title: t('noteMenu') }} />
+      <Stack.Screen name="NoteMenu" component={NotesMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
+      {/* the screens set their own titles; until then (or for an unknown topic) the header stays empty */}
+      <Stack.Screen
+        name="NoteAltMenu"
+        component={NotesAltMenu as React.ComponentType<object>}
+        options={(props) => ({ title: '', headerLeft: stackBack(props) })}
+      />
+      <Stack.Screen name="Note" component={Note as React.ComponentType<object>} options={(props) => ({ title: '', headerLeft: stackBack(props) })} />
     </Stack.Navigator>
   );
 }

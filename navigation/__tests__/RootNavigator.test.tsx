@@ -207,7 +207,7 @@ describe('going back leads to Home', () => {
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'SavedQuestions' });
     await go('Home');
     await openDrawer();
-    await fireEvent.press(screen.getByTestId('drawer-route-QuizStack', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-route-QuizStack', hidden));
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'SavedQuestions' });
     await back();
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu' });

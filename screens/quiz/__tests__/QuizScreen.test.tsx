@@ -1,6 +1,6 @@
 // The quiz screen: answers, counters, auto-advance, the countdown, the six ways to finish, leaving,
 // the stored records and the video prefetch.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { i18n } from '../../../app/i18n';
 import { tr } from '../../../app/i18n/tr';
@@ -492,7 +492,7 @@ describe('report dialog', () => {
     await openQuiz(topic(3));
     await press('Report question');
     expect(screen.getByTestId('report-dialog')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('close button'));
+    await fireEventAsync.press(screen.getByLabelText('close button'));
     expect(screen.queryByTestId('report-dialog')).toBeNull();
   });
 });

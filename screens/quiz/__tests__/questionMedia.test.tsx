@@ -1,5 +1,5 @@
 // Question media: the picture's language variant, placeholder and viewer; the video from the cache.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { tr } from '../../../app/i18n/tr';
@@ -52,20 +52,20 @@ describe('QuestionImage', () => {
   it('never shows the placeholder for a picture that arrives within 400 ms, and shows it for a slow one', async () => {
     const q = question({ questionImage: { uri: 'https://m/a.png' } });
     const { rerenderThemed } = await renderThemed(<QuestionImage currentQuestion={q} quizName="RightofWayQDB" />);
-    await fireEvent(screen.getByTestId('question-image'), 'loadStart');
+    await fireEventAsync(screen.getByTestId('question-image'), 'loadStart');
     await tick(PLACEHOLDER_DELAY - 50);
     expect(placeholderOpacity()).toBe(0);
-    await fireEvent(screen.getByTestId('question-image'), 'load');
+    await fireEventAsync(screen.getByTestId('question-image'), 'load');
     await tick(1000);
     expect(placeholderOpacity()).toBe(0);
     expect(pictureOpacity()).toBe(1);
 
     await rerenderThemed(<QuestionImage currentQuestion={question({ id: 'x', questionImage: { uri: 'https://m/b.png' } })} quizName="RightofWayQDB" />);
     expect(pictureOpacity()).toBe(0);
-    await fireEvent(screen.getByTestId('question-image'), 'loadStart');
+    await fireEventAsync(screen.getByTestId('question-image'), 'loadStart');
     await tick(PLACEHOLDER_DELAY + 300);
     expect(placeholderOpacity()).toBe(1);
-    await fireEvent(screen.getByTestId('question-image'), 'load');
+    await fireEventAsync(screen.getByTestId('question-image'), 'load');
     expect(placeholderOpacity()).toBe(0);
   });
 
@@ -74,7 +74,7 @@ describe('QuestionImage', () => {
     ['packaged', { localUri: 'src/assets/police/P0.png' }, { picture: 1, placeholder: 0 }],
   ])('a %s picture that fails to load leaves %j', async (_kind, image, expected) => {
     await renderThemed(<QuestionImage currentQuestion={question({ questionImage: image })} quizName="TrafficQDB" />);
-    await fireEvent(screen.getByTestId('question-image'), 'error');
+    await fireEventAsync(screen.getByTestId('question-image'), 'error');
     await tick(500);
     expect({ picture: pictureOpacity(), placeholder: placeholderOpacity() }).toEqual(expected);
   });
@@ -87,11 +87,11 @@ describe('QuestionImage', () => {
   ])('in %s the viewer opens at %s for a picture whose params say 90deg; closing closes it', async (quizName, deg) => {
     const q = question({ questionImage: { uri: 'https://m/a.png' }, params: { deg: '90deg' } });
     await renderThemed(<QuestionImage currentQuestion={q} quizName={quizName} />);
-    await fireEvent.press(screen.getByLabelText('Open image in fullscreen'));
+    await fireEventAsync.press(screen.getByLabelText('Open image in fullscreen'));
     const area = StyleSheet.flatten(screen.getByTestId('full-screen-area').props.style);
     expect(area.transform).toEqual([{ rotate: deg }]);
     expect(screen.getByTestId('full-screen-picture').props.source).toEqual({ uri: 'https://m/a.png' });
-    await fireEvent.press(screen.getByLabelText('Close full screen image modal'));
+    await fireEventAsync.press(screen.getByLabelText('Close full screen image modal'));
     expect(screen.queryByTestId('full-screen-area')).toBeNull();
   });
 });
@@ -171,7 +171,7 @@ describe('QuestionVideo', () => {
     expect(player().loads).toEqual([]);
 
     await act(async () => store.dispatch(setConfig({ isConnected: true })));
-    await fireEvent.press(screen.getByLabelText('Press to retry loading video'));
+    await fireEventAsync.press(screen.getByLabelText('Press to retry loading video'));
     await answer(URI, reply(200, 3000));
     await flush();
     expect(player().loads).toEqual([getVideoFilePath(URI)]);
@@ -224,14 +224,14 @@ describe('QuestionVideo', () => {
 
   it('turns to landscape in full screen and back to portrait after it; a failed lock changes nothing else', async () => {
     await renderThemed(<QuestionVideo videoUri={URI} />);
-    await fireEvent(screen.getByTestId('question-video'), 'fullscreenEnter');
+    await fireEventAsync(screen.getByTestId('question-video'), 'fullscreenEnter');
     await flush();
     expect(orientationState.lock).toBe('landscape-left');
-    await fireEvent(screen.getByTestId('question-video'), 'fullscreenExit');
+    await fireEventAsync(screen.getByTestId('question-video'), 'fullscreenExit');
     await flush();
     expect(orientationState.lock).toBe('portrait-up');
     orientationState.fail = new Error('no lock here');
-    await fireEvent(screen.getByTestId('question-video'), 'fullscreenEnter');
+    await fireEventAsync(screen.getByTestId('question-video'), 'fullscreenEnter');
     await flush();
     expect(console.info).toHaveBeenCalled();
     orientationState.fail = null;

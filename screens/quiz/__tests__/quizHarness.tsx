@@ -1,7 +1,7 @@
 // Opens the quiz screen in a small quiz stack, and reads and drives it as a user would.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -26,7 +26,7 @@ export async function openQuiz(data: QuizRouteData, setup: Setup & { before?: (s
   setup.before?.(store);
   const built = jest.spyOn(quizSetup, 'buildQuestionSet');
   const ref = createNavigationContainerRef<ParamListBase>();
-  const utils = await render(
+  const utils = await renderAsync(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <NavigationContainer ref={ref}>
@@ -61,17 +61,17 @@ export async function answer(questions: QuizQuestion[], right: boolean): Promise
   const options = q.answers as string[];
   const correct = getCorrectValue(q, 'tr');
   const index = right ? options.indexOf(correct) : options.findIndex((o) => o !== correct);
-  await fireEvent.press(optionButtons()[index]);
+  await fireEventAsync.press(optionButtons()[index]);
 }
 
 export const states = () => optionButtons().map((b) => b.props.accessibilityValue?.text as string);
 export const boxes = () =>
   screen.queryAllByTestId(/^progress-box-/).map((b) => b.props.accessibilityValue?.text as string);
 
-export const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+export const press = (label: string) => fireEventAsync.press(screen.getByLabelText(label));
 export const pressNext = () => press('Pass to next question');
-export const pressFinish = () => fireEvent.press(screen.getByTestId('quiz-finish'));
-export const toggleAutoSkip = () => fireEvent.press(within(screen.getByTestId('quiz-controls')).getByTestId('checkbox'));
+export const pressFinish = () => fireEventAsync.press(screen.getByTestId('quiz-finish'));
+export const toggleAutoSkip = () => fireEventAsync.press(within(screen.getByTestId('quiz-controls')).getByTestId('checkbox'));
 
 export function currentRoute(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
   const state = ref.getRootState()!;

@@ -1,6 +1,6 @@
 // A quiz inside the app's drawer: the menu opens it, and leaving it for another route keeps it as it was.
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { tr } from '../../../app/i18n/tr';
 import { Storage } from '../../../app/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -16,7 +16,7 @@ const hidden = { includeHiddenElements: true };
 const openDrawer = () => act(async () => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
 const drawerPress = async (testID: string) => {
   await openDrawer();
-  await fireEvent.press(screen.getByTestId(testID, hidden));
+  await fireEventAsync.press(screen.getByTestId(testID, hidden));
 };
 
 beforeEach(() => {
@@ -33,13 +33,13 @@ it('the menu opens a ten-question topic quiz that survives a visit to Home throu
   const button = screen
     .getAllByTestId('menu-button')
     .find((b) => within(b).queryByText('Ehliyet Sınıfları') !== null)!;
-  await fireEvent.press(button);
+  await fireEventAsync.press(button);
   expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'Quiz', params: { data: { quizName: 'LicensesQDB', amount: 10 } } });
   const { questions } = built.mock.results[0].value as QuestionSet;
   built.mockRestore();
 
   await answer(questions, true);
-  await fireEvent.press(screen.getByLabelText('Pass to next question'));
+  await fireEventAsync.press(screen.getByLabelText('Pass to next question'));
   await answer(questions, false);
   const coloured = states();
 
@@ -64,9 +64,9 @@ it('the result dialog’s home exit leaves the quiz for Home, and the quiz secti
       CommonActions.navigate({ name: 'QuizStack', params: { screen: 'Quiz', params: { data: { quizName: 'LicensesQDB', amount: 2 } } } }),
     ),
   );
-  await fireEvent.press(screen.getByLabelText('Pass to next question'));
-  await fireEvent.press(screen.getByTestId('quiz-finish'));
-  await fireEvent.press(screen.getByLabelText(`${tr.home} button`));
+  await fireEventAsync.press(screen.getByLabelText('Pass to next question'));
+  await fireEventAsync.press(screen.getByTestId('quiz-finish'));
+  await fireEventAsync.press(screen.getByLabelText(`${tr.home} button`));
   expect(where().drawer).toBe('Home');
   await drawerPress('drawer-route-QuizStack');
   expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu' });

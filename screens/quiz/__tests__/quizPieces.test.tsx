@@ -1,5 +1,5 @@
 // The quiz screen's pieces on their own: box widths, option colours, header variants, controls, report.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { tr } from '../../../app/i18n/tr';
 import { en } from '../../../app/i18n/en';
@@ -107,7 +107,7 @@ describe('controls', () => {
   it('a one-question quiz shows the finish button and no next; finish ends the quiz without an argument', async () => {
     await renderThemed(controls(0, 0));
     expect(screen.queryByLabelText('Pass to next question')).toBeNull();
-    await fireEvent.press(screen.getByLabelText(tr.finish));
+    await fireEventAsync.press(screen.getByLabelText(tr.finish));
     expect(endQuiz).toHaveBeenCalledWith();
   });
 
@@ -160,7 +160,7 @@ describe('report', () => {
     const setVisible = jest.fn();
     await renderThemed(<ReportQuestionDialog currentQuestion={withText} setReportModalVisible={setVisible} quizName="PlatesQDB" />);
     expect(screen.getByText('BİLDİR')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('send report button'));
+    await fireEventAsync.press(screen.getByLabelText('send report button'));
     expect(outward.contact).toHaveBeenCalledWith('tr', 'report', reportBody(withText, 'PlatesQDB', 'tr'));
     expect(reportBody(withText, 'PlatesQDB', 'tr')).toContain(`${tr.reportedQuestion}Kavşakta **kim** önce geçer?\nİkinci satır\n`);
     expect(setVisible).toHaveBeenCalledWith(false);
