@@ -3,6 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SystemToastLength } from './systemToast';
 
+// react-dom ships without type declarations here; only its portal is used
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as { createPortal: (node: React.ReactNode, target: Element) => React.ReactPortal };
+
 export type { SystemToastLength } from './systemToast';
 
 let show: ((text: string, ms: number) => void) | null = null;
@@ -26,16 +30,28 @@ export function SystemToastHost(): React.JSX.Element | null {
     };
   }, []);
   if (text === null) return null;
-  return (
+  // on the page's body, so that it stands above open dialogs as the phone's toast does
+  return createPortal(
     <View pointerEvents="none" style={styles.wrap}>
       <Text accessibilityRole="alert" style={styles.toast}>
         {text}
       </Text>
-    </View>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
-  toast: { backgroundColor: '#323232', color: '#ffffff', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, fontSize: 15 },
+  // fixed to the window, above the dialogs' layer
+  wrap: { position: 'fixed' as 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 10000 },
+  toast: {
+    maxWidth: '88%',
+    textAlign: 'center',
+    backgroundColor: '#323232',
+    color: '#ffffff',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    fontSize: 15,
+  },
 });

@@ -17,10 +17,55 @@ function currentPeriodDate(now = new Date()) {
   return d.toISOString().slice(0, 10);
 }
 
-function seedData(period) {
+function previousPeriodDate(period) {
   const previous = new Date(`${period}T00:00:00Z`);
   previous.setUTCDate(previous.getUTCDate() - 7);
-  const prevDate = previous.toISOString().slice(0, 10);
+  return previous.toISOString().slice(0, 10);
+}
+
+// Ways the previous period can end for a participant of it on this device.
+const PERIOD_SCENARIOS = {
+  // first among the winners, with an e-mail address and a prize code not mailed yet
+  prizeWon: {
+    user: { id: 'Lc7uPz2Wn9Rk4Qe1A', username: 'Ece_Kazanan', score: 455, email: 'ece.kazanan@example.com', lang: 'tr' },
+    winner: { promoCode: 'VLN-4Q7M-2XKD', mailSent: false },
+  },
+  // not among the winners
+  periodEnded: {
+    user: { id: 'Lc3mYo8Ln5Tb0Vd6C', username: 'Yolcu_Can', score: 88, email: '', lang: 'tr' },
+    winner: null,
+  },
+};
+
+/**
+ * A scenario's records: the participant of the previous period that the browser keeps as its local user,
+ * and its winner record (null when it did not win) with the database path where it stands.
+ */
+function periodScenario(name, period = currentPeriodDate()) {
+  const scenario = PERIOD_SCENARIOS[name];
+  if (!scenario) throw new Error(`unknown period scenario "${name}"`);
+  const prevDate = previousPeriodDate(period);
+  const localUser = { ...scenario.user, leaderboard_date: prevDate };
+  const winner = scenario.winner ? { ...localUser, ...scenario.winner } : null;
+  return { localUser, winner, winnerPath: `leaderboard/winners/${prevDate.replace(/-/g, '')}/${localUser.id}` };
+}
+
+/** Writes a scenario's winner into a running backend; `restore` takes it out again. */
+async function applyPeriodScenario(backend, name, period = currentPeriodDate()) {
+  const { localUser, winner, winnerPath } = periodScenario(name, period);
+  if (winner) await backend.db.set(winnerPath, winner);
+  return {
+    localUser,
+    winner,
+    restore: async () => {
+      if (winner) await backend.db.set(winnerPath, null);
+    },
+  };
+}
+
+/** The default seed; with `scenario`, the previous period's winners also hold that scenario's winner. */
+function seedData(period, { scenario } = {}) {
+  const prevDate = previousPeriodDate(period);
   const people = [
     ['kVq3mZ8pL1sT0xYbN', 'Deniz', 184, 'tr'],
     ['R2dWf9Hj4KcL7nQeA', 'Mert_06', 152, 'tr'],
@@ -31,6 +76,15 @@ function seedData(period) {
   const userlist = {};
   for (const [id, username, score, lang] of people) {
     userlist[id] = { id, leaderboard_date: period, username, score, email: '', lang };
+  }
+  const winners = {
+    w1: { id: 'w1Aq9Zx8Cv7Bn6Ml5', leaderboard_date: prevDate, username: 'Yasemin', score: 412, email: '', lang: 'tr' },
+    w2: { id: 'w2Po0Iu9Yt8Re7Wq6', leaderboard_date: prevDate, username: 'Road_Runner', score: 355, email: '', lang: 'en' },
+    w3: { id: 'w3Lk1Jh2Gf3Ds4Az5', leaderboard_date: prevDate, username: 'Burak', score: 298, email: '', lang: 'tr' },
+  };
+  if (scenario) {
+    const { localUser, winner } = periodScenario(scenario, period);
+    if (winner) winners[localUser.id] = winner;
   }
   return {
     leaderboard: {
@@ -45,15 +99,38 @@ function seedData(period) {
       },
       userlist,
       totalUsers: people.length,
-      winners: {
-        [prevDate.replace(/-/g, '')]: {
-          w1: { id: 'w1Aq9Zx8Cv7Bn6Ml5', leaderboard_date: prevDate, username: 'Yasemin', score: 412, email: '', lang: 'tr' },
-          w2: { id: 'w2Po0Iu9Yt8Re7Wq6', leaderboard_date: prevDate, username: 'Road_Runner', score: 355, email: '', lang: 'en' },
-          w3: { id: 'w3Lk1Jh2Gf3Ds4Az5', leaderboard_date: prevDate, username: 'Burak', score: 298, email: '', lang: 'tr' },
-        },
-      },
+      winners: { [prevDate.replace(/-/g, '')]: winners },
     },
   };
+}
+
+// The outward addresses (store and policy pages, website, social page, support mail) are deployment
+// settings; the demo builds with the placeholders of .env.example unless the environment sets them.
+const OUTWARD_SETTINGS = [
+  'EXPO_PUBLIC_STORE_URL',
+  'EXPO_PUBLIC_DEVELOPER_PAGE_URL',
+  'EXPO_PUBLIC_WEBSITE_URL',
+  'EXPO_PUBLIC_INSTAGRAM_URL',
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  'EXPO_PUBLIC_TERMS_OF_USE_URL',
+  'EXPO_PUBLIC_SUPPORT_MAIL',
+];
+
+/** KEY=value lines of an env file (comments and blank lines skipped). */
+function readEnvFile(file) {
+  const values = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) values[m[1]] = m[2];
+  }
+  return values;
+}
+
+function outwardSettings(env = process.env) {
+  const placeholders = readEnvFile(path.join(root, '.env.example'));
+  const out = {};
+  for (const key of OUTWARD_SETTINGS) out[key] = env[key] || placeholders[key] || '';
+  return out;
 }
 
 // The per-build local credentials, kept beside the build cache so a server started without a rebuild
@@ -72,7 +149,7 @@ function localCredentials(fresh) {
   return made;
 }
 
-async function startDemoStack({ port = 8080, build = true, buildEnv = {} } = {}) {
+async function startDemoStack({ port = 8080, build = true, buildEnv = {}, scenario } = {}) {
   const creds = localCredentials(build);
   const account = { email: 'demo-service@velunor.local', password: creds.password };
   const { blacklistToken, mailApiKey } = creds;
@@ -81,7 +158,7 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {} } = {})
     blacklistToken,
     mailApiKey,
     blacklist: [],
-    data: seedData(currentPeriodDate()),
+    data: seedData(currentPeriodDate(), { scenario }),
     // a fresh build takes free ports and records them; a server without a rebuild needs the same ones
     dbPort: Number(process.env.DEMO_DB_PORT || (build ? 0 : creds.dbPort || 0)),
     port: Number(process.env.DEMO_SERVICES_PORT || (build ? 0 : creds.servicesPort || 0)),
@@ -97,6 +174,7 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {} } = {})
   // Local, per-run values only: nothing here is a deployment secret.
   const env = {
     ...process.env,
+    ...outwardSettings(),
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_DATABASE_URL: backend.databaseURL,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: backend.projectId,
@@ -135,4 +213,4 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {} } = {})
   };
 }
 
-module.exports = { startDemoStack, currentPeriodDate, seedData };
+module.exports = { startDemoStack, currentPeriodDate, seedData, periodScenario, applyPeriodScenario, outwardSettings };
