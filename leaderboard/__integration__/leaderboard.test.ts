@@ -252,7 +252,7 @@ describe('period check', () => {
     await seed('leaderboard/winners', { p1: { k: { ...me, email: '', promoCode: 'CODE-4' } } });
     const store = joined();
     await deliver(store, info({ leaderboard_date: '2026-12-28' }));
-    expect(backend.mails.map((m) => m.personalizations[0].to)).toEqual([[{ email: 'me@example.com' }]]);
+    expect(backend.mails.map((m: { personalizations: { to: unknown }[] }) => m.personalizations[0].to)).toEqual([[{ email: 'me@example.com' }]]);
     expect(store.getState().leaderboard.userWon).toMatchObject({ modalVisible: true, promoCode: 'CODE-4' });
   });
 
