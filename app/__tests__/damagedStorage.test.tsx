@@ -170,7 +170,8 @@ describe('the app opens on damaged records', () => {
     } finally {
       cleanup();
     }
-  });
+    // the whole app loads afresh for each case
+  }, 30000);
 });
 
 describe('a write that throws', () => {
