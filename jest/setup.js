@@ -27,3 +27,4 @@ jest.mock('../platform/analytics', () => require('../platform/fakes/analytics'))
 jest.mock('../platform/exitApp', () => require('../platform/fakes/exitApp'));
 jest.mock('../platform/timePicker', () => require('../platform/fakes/timePicker'));
 jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));
+jest.mock('../platform/pagerView', () => require('../platform/fakes/pagerView'));

@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next';
 import ConsentScreen from '../screens/settings/ConsentScreen';
 import OssLicenses from '../screens/settings/OssLicenses';
 import Settings from '../screens/settings/Settings';
+import CarInfo from '../screens/vehicle/CarInfo';
+import CarInfoMenu from '../screens/vehicle/CarInfoMenu';
 import { HeaderLeft, stackStyles } from '../ui';
 import { placeholderScreen } from './Placeholder';
 
@@ -30,8 +32,6 @@ const Quiz = placeholderScreen('quizes', { topBar: true });
 const NoteMenu = placeholderScreen('noteMenu');
 const NoteAltMenu = placeholderScreen('noteMenu');
 const Note = placeholderScreen('noteMenu');
-const CarInfoMenu = placeholderScreen('carInfoMenu');
-const CarInfo = placeholderScreen('carInfo');
 const PlateMenu = placeholderScreen('plateMenu');
 const Plate = placeholderScreen('plates');
 
@@ -80,7 +80,11 @@ export function CarInfoStack({ navigation }: DrawerProps): React.JSX.Element {
         component={CarInfoMenu}
         options={{ title: t('carInfoMenu'), headerLeft: drawerBack(navigation) }}
       />
-      <Stack.Screen name="CarInfo" component={CarInfo} options={{ title: t('carInfo') }} />
+      <Stack.Screen
+        name="CarInfo"
+        component={CarInfo}
+        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft props={{ onPress: () => stack.goBack() }} /> })}
+      />
     </Stack.Navigator>
   );
 }
