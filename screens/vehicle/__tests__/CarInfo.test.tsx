@@ -8,7 +8,7 @@ import { packagedPicture } from '../../../data/questions/pictures';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderNavigator, where } from '../../../navigation/__tests__/renderNavigator';
 import { FAKE_TURN_MS, pagerTurns, resetPagerTurns, swipePager } from '../../../platform/fakes/pagerView';
-import { barState, resetSystemBars } from '../../../platform/fakes/systemBars';
+import { barState, resetSystemBars, systemBarCalls } from '../../../platform/fakes/systemBars';
 import { darkTheme, lightTheme } from '../../../ui';
 import { headerShade, panelColor } from '../carInfoTheme';
 import { PRESS_LOCK_MS } from '../PagerViewButtons';
@@ -17,7 +17,7 @@ const hidden = { includeHiddenElements: true };
 const go = (name: string, params?: object) => act(async () => navigationRef.navigate(name, params as never));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const progress = () => screen.getByTestId('pager-progress').props.accessibilityValue.now as number;
+const progress = () => screen.getByTestId('pager-progress').props['aria-valuenow'] as number;
 const pager = () => screen.getByTestId('car-info-pager');
 const next = () => fireEvent.press(screen.getByLabelText('Press to go to the next page'));
 const previous = () => fireEvent.press(screen.getByLabelText('Press to go to the previous page'));
@@ -128,8 +128,7 @@ describe('paged area', () => {
     expect(headerTitle()).toBe('Araç İçi');
     const [pedals, , dashboard] = CarInfoDB.inside.data.slice(1, 4);
     const pictureOf = (page: number) =>
-      within(screen.getByTestId(`pager-page-${page}`)).getByTestId('car-info-picture').findByType(require('react-native').Image)
-        .props.source;
+      within(screen.getByTestId(`pager-page-${page}`)).getByTestId('car-info-image').props.source;
     expect(pictureOf(1)).toBe(packagedPicture(pedals.img.localUri));
     expect(screen.getByText(pedals.title.tr)).toBeTruthy();
 
@@ -199,12 +198,15 @@ describe('paged area', () => {
 
 describe('trunk', () => {
   it('shows six cards in two columns, no panel and no bar colours; a card opens its details', async () => {
-    await openArea('trunk', { settings: { lang: 'en' } });
+    await renderNavigator({ settings: { lang: 'en' } });
+    await go('CarInfoStack');
+    resetSystemBars();
+    await fireEvent.press(screen.getByTestId('car-info-menu-trunk'));
     expect(headerTitle()).toBe('Trunk');
     const cards = screen.getAllByTestId('card');
     expect(cards).toHaveLength(6);
     expect(screen.queryByTestId('pager-panel')).toBeNull();
-    expect(barState.rootViewColor).toBeUndefined();
+    expect(systemBarCalls).toEqual([]);
     expect(screen.getAllByTestId('card-title').map((t) => t.props.children)).toEqual(
       CarInfoDB.trunk.data.map((item) => item.title.en),
     );
