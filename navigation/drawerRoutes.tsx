@@ -2,6 +2,7 @@
 import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
+import PoliceSign from '../screens/reference/PoliceSign';
 import Indicator from '../screens/vehicle/Indicator';
 import { placeholderScreen } from './Placeholder';
 import { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
@@ -36,12 +37,9 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'Indicator', component: Indicator, titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
   { name: 'SpeedLimit', component: placeholderScreen('speedLimits'), titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
   { name: 'License', component: placeholderScreen('licenseInfo'), titleKey: 'licenseInfo', icon: 'card-account-details-outline', header: 'standard' },
-  { name: 'PoliceSign', component: placeholderScreen('policeSigns'), titleKey: 'policeSigns', icon: 'police-badge-outline', header: 'standard' },
+  { name: 'PoliceSign', component: PoliceSign, titleKey: 'policeSigns', icon: 'police-badge-outline', header: 'standard' },
 ];
 
 export const listedRoutes = drawerRoutes.filter((r) => !r.hidden);
 
 export const isListedRoute = (name: string): boolean => listedRoutes.some((r) => r.name === name);
-
-/** Stacks start again from their first screen when the drawer leaves them. */
-export const stackRouteNames = ['SettingsStack', 'QuizStack', 'NoteStack', 'CarInfoStack', 'PlateStack'];

@@ -63,8 +63,9 @@ export function BottomSheet<T>({
       if (trigger) openSheet();
       return;
     }
-    closeSheet();
+    // a dismiss right before a present cancels the present
     if (trigger) openSheet();
+    else closeSheet();
   }, [trigger, openSheet, closeSheet]);
 
   const renderBackdrop = useCallback(

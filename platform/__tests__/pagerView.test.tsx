@@ -1,5 +1,5 @@
 // The phone pager wrapper: the native pager's events arrive as plain values, turns go to the native pager.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import type { PagerViewHandle } from '../pagerView';
@@ -24,7 +24,7 @@ it('wraps each page in a view and hands on position, offset, selected page and s
   const onPageScroll = jest.fn();
   const onPageSelected = jest.fn();
   const onPageScrollStateChanged = jest.fn();
-  await render(
+  await renderAsync(
     <PagerView initialPage={1} onPageScroll={onPageScroll} onPageSelected={onPageSelected} onPageScrollStateChanged={onPageScrollStateChanged}>
       <Text>one</Text>
       <Text>two</Text>
@@ -33,10 +33,10 @@ it('wraps each page in a view and hands on position, offset, selected page and s
   );
   const native = screen.getByTestId('native-pager');
   expect(native.props.initialPage).toBe(1);
-  expect(native.children).toHaveLength(3);
-  await fireEvent(native, 'pageScroll', { nativeEvent: { position: 2, offset: 0.25 } });
-  await fireEvent(native, 'pageSelected', { nativeEvent: { position: 2 } });
-  await fireEvent(native, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+  expect(React.Children.count(native.props.children)).toBe(3);
+  await fireEventAsync(native, 'pageScroll', { nativeEvent: { position: 2, offset: 0.25 } });
+  await fireEventAsync(native, 'pageSelected', { nativeEvent: { position: 2 } });
+  await fireEventAsync(native, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
   expect(onPageScroll).toHaveBeenCalledWith({ position: 2, offset: 0.25 });
   expect(onPageSelected).toHaveBeenCalledWith(2);
   expect(onPageScrollStateChanged).toHaveBeenCalledWith('settling');
@@ -44,7 +44,7 @@ it('wraps each page in a view and hands on position, offset, selected page and s
 
 it('turns pages through the native pager, with and without animation', async () => {
   const ref = createRef<PagerViewHandle>();
-  await render(
+  await renderAsync(
     <PagerView ref={ref}>
       <Text>one</Text>
       <Text>two</Text>

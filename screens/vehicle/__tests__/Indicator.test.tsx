@@ -1,5 +1,5 @@
 // The dashboard-light gallery and its details dialog, with the header's fade switch.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { i18n } from '../../../app/i18n';
 import { setSettings } from '../../../app/slices/settingsSlice';
@@ -21,15 +21,15 @@ const opacity = () => {
 };
 async function scrollToEnd() {
   const grid = screen.getByTestId('indicator-grid');
-  await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-  await fireEvent(grid, 'contentSizeChange', 400, 3400);
-  await fireEvent.scroll(grid, {
+  await fireEventAsync(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  await fireEventAsync(grid, 'contentSizeChange', 400, 3400);
+  await fireEventAsync.scroll(grid, {
     nativeEvent: { contentOffset: { x: 0, y: 2600 }, contentSize: { width: 400, height: 3400 }, layoutMeasurement: { width: 400, height: 800 } },
   });
   await advance(1000);
 }
 const cards = () => screen.getAllByTestId('card');
-const closeDialog = () => fireEvent.press(screen.getByLabelText('Close Dialog'));
+const closeDialog = () => fireEventAsync.press(screen.getByLabelText('Close Dialog'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,7 +62,7 @@ it('shows the 68 lights in table order without captions, the last one with two p
 it('opens the details of a light in the current language and closes them with the button, the glyph or back', async () => {
   await renderNavigator({ settings: { lang: 'en' } });
   await go('Indicator');
-  await fireEvent.press(cards()[1]);
+  await fireEventAsync.press(cards()[1]);
   const dialog = screen.getByTestId('details-dialog');
   expect(within(dialog).getByText(IndicatorsDB.indicators[1].note.en)).toBeTruthy();
   expect(within(dialog).getByText('CLOSE')).toBeTruthy();
@@ -73,15 +73,15 @@ it('opens the details of a light in the current language and closes them with th
   ]);
   await closeDialog();
   expect(screen.queryByTestId('details-dialog')).toBeNull();
-  await fireEvent.press(cards()[1]);
-  await fireEvent.press(screen.getByLabelText('Close'));
+  await fireEventAsync.press(cards()[1]);
+  await fireEventAsync.press(screen.getByLabelText('Close'));
   expect(screen.queryByTestId('details-dialog')).toBeNull();
-  await fireEvent.press(cards()[1]);
-  await fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0], 'requestClose');
+  await fireEventAsync.press(cards()[1]);
+  await fireEventAsync(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0], 'requestClose');
   expect(screen.queryByTestId('details-dialog')).toBeNull();
   // a tap on the backdrop leaves it open
-  await fireEvent.press(cards()[1]);
-  await fireEvent.press(screen.getByTestId('modal-backdrop'));
+  await fireEventAsync.press(cards()[1]);
+  await fireEventAsync.press(screen.getByTestId('modal-backdrop'));
   expect(screen.getByTestId('details-dialog')).toBeTruthy();
 });
 
@@ -89,7 +89,7 @@ describe('blinking', () => {
   it('waits 2200 ms, fades out over 200 ms, waits 200 ms, fades back in over 500 ms, and again', async () => {
     await renderNavigator();
     await go('Indicator');
-    await fireEvent.press(cards()[0]);
+    await fireEventAsync.press(cards()[0]);
     expect(opacity()).toBe(1);
     await advance(2200);
     expect(opacity()).toBe(1);
@@ -114,16 +114,16 @@ describe('blinking', () => {
     await renderNavigator();
     await go('Indicator');
     const header = screen.getByTestId('indicator-header');
-    await fireEvent.press(within(header).getByTestId('checkbox'));
+    await fireEventAsync.press(within(header).getByTestId('checkbox'));
     expect(Storage.getBoolean('fadeIndicators')).toBe(false);
 
-    await fireEvent.press(cards()[5]);
+    await fireEventAsync.press(cards()[5]);
     await advance(2400);
     expect(opacity()).toBe(1);
     await closeDialog();
 
-    await fireEvent.press(within(header).getByTestId('checkbox'));
-    await fireEvent.press(cards()[5]);
+    await fireEventAsync.press(within(header).getByTestId('checkbox'));
+    await fireEventAsync.press(cards()[5]);
     await advance(2400);
     expect(opacity()).toBeCloseTo(0, 2);
   });
@@ -131,12 +131,12 @@ describe('blinking', () => {
   it('a dialog closed before 2200 ms never dims, and the next one starts at full opacity', async () => {
     await renderNavigator();
     await go('Indicator');
-    await fireEvent.press(cards()[2]);
+    await fireEventAsync.press(cards()[2]);
     await advance(2100);
     expect(opacity()).toBe(1);
     await closeDialog();
     await advance(500);
-    await fireEvent.press(cards()[2]);
+    await fireEventAsync.press(cards()[2]);
     expect(opacity()).toBe(1);
     await advance(2199);
     expect(opacity()).toBe(1);
@@ -146,7 +146,7 @@ describe('blinking', () => {
     await renderNavigator();
     await go('Indicator');
     await scrollToEnd();
-    await fireEvent.press(cards().at(-1)!);
+    await fireEventAsync.press(cards().at(-1)!);
     const pictures = screen.getAllByTestId('details-picture');
     expect(pictures.map((p) => StyleSheet.flatten(p.props.style).width)).toEqual([120, 120]);
     await advance(2400);
@@ -157,7 +157,7 @@ describe('blinking', () => {
 it('follows a language change for the note and the button', async () => {
   const { store } = await renderNavigator();
   await go('Indicator');
-  await fireEvent.press(cards()[0]);
+  await fireEventAsync.press(cards()[0]);
   expect(screen.getByText(IndicatorsDB.indicators[0].note.tr)).toBeTruthy();
   expect(screen.getByText('KAPAT')).toBeTruthy();
   await act(async () => {

@@ -1,5 +1,5 @@
 // The header of the gear and indicator routes: title, label, and the switch each route owns.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Storage } from '../../../app/storage';
 import { renderThemed } from '../../../ui/__tests__/renderThemed';
@@ -26,10 +26,10 @@ describe.each(ROUTES)('%s header', (route, own, other, label) => {
 
   it('flips and stores only its own switch; two presses bring it back', async () => {
     await renderThemed(<IndicatorHeader screen={route} navigationRef={readyRef()} />);
-    await fireEvent.press(screen.getByTestId('checkbox'));
+    await fireEventAsync.press(screen.getByTestId('checkbox'));
     expect(ticked()).toBe(false);
     expect([stored(own), stored(other)]).toEqual([false, 'missing']);
-    await fireEvent.press(screen.getByTestId('checkbox'));
+    await fireEventAsync.press(screen.getByTestId('checkbox'));
     expect(ticked()).toBe(true);
     expect([stored(own), stored(other)]).toEqual([true, 'missing']);
   });
@@ -39,7 +39,7 @@ describe.each(ROUTES)('%s header', (route, own, other, label) => {
     Storage.set(other, true);
     await renderThemed(<IndicatorHeader screen={route} navigationRef={readyRef()} />);
     expect(ticked()).toBe(false);
-    await fireEvent.press(screen.getByTestId('checkbox'));
+    await fireEventAsync.press(screen.getByTestId('checkbox'));
     expect([stored(own), stored(other)]).toEqual([true, true]);
   });
 });
@@ -59,9 +59,9 @@ it('the back arrow goes back through the reference, and does nothing while the r
   const ref = readyRef();
   ref.isReady.mockReturnValue(false);
   await renderThemed(<IndicatorHeader screen="Indicator" navigationRef={ref} />);
-  await fireEvent.press(screen.getByLabelText('Go back'));
+  await fireEventAsync.press(screen.getByLabelText('Go back'));
   expect(ref.goBack).not.toHaveBeenCalled();
   ref.isReady.mockReturnValue(true);
-  await fireEvent.press(screen.getByLabelText('Go back'));
+  await fireEventAsync.press(screen.getByLabelText('Go back'));
   expect(ref.goBack).toHaveBeenCalledTimes(1);
 });
