@@ -2,6 +2,8 @@
 // the screens that read those keys open. A write that throws leaves the state changed and is tried again.
 import type { Settings } from '../slices/settingsSlice';
 
+// Modules are loaded inside the tests here; the library's auto-cleanup would register a hook at that point.
+jest.mock('@testing-library/react-native', () => jest.requireActual('@testing-library/react-native/pure'));
 jest.mock('../../leaderboard/FirebaseHandler', () => ({
   FirebaseHandler: { initAppCheck: jest.fn(), init: jest.fn(), infoListener: jest.fn(), fetchLastWinners: jest.fn() },
 }));
