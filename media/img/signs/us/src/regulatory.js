@@ -141,8 +141,7 @@ P('R3-2-time', 'R3', 'No left turn during the posted hours', 'Belirtilen saatler
   reg(200, 250, [noSym(() => S.turnL(), 170), { t: '4 PM - 6 PM', cap: 24 }, { t: 'MON - FRI', cap: 24 }], { stack: { gap: 12 } }));
 P('R3-1-time', 'R3', 'No right turn during the posted hours', 'Belirtilen saatlerde sağa dönülmez',
   reg(200, 250, [noSym(() => S.turnR(), 170), { t: '7 AM - 9 AM', cap: 24 }, { t: 'MON - FRI', cap: 24 }], { stack: { gap: 12 } }));
-P('R3-4-plaque', 'R3', 'No U-turn (word sign)', 'U dönüşü yapılmaz (yazılı levha)',
-  reg(200, 200, [{ t: 'NO', cap: 40 }, { t: 'U TURN', cap: 40 }], { stack: { gap: 22 } }));
+P('R3-6-LU', 'R3', 'Lane for left turn or U-turn', 'Bu şeritten sola dönülür veya U dönüşü yapılır', laneUse(() => `<g transform="translate(-7.5 -7.8) scale(1.15)">${S.uturnAndLeft(C.black, 14)}</g>`, false));
 P('R3-5L-overhead', 'R3', 'Left turn only lane (overhead)', 'Bu şeritten yalnız sola dönülür (üst levha)',
   reg(240, 200, [row([{ sym: () => S.turnL(C.black, 18), s: 1.3 }, { t: 'ONLY', cap: 40 }], 100, { gap: 16 })], { pad: 16 }));
 P('R3-5R-overhead', 'R3', 'Right turn only lane (overhead)', 'Bu şeritten yalnız sağa dönülür (üst levha)',

@@ -1,5 +1,5 @@
 // Symbols of the US sign pictures, each drawn in a 100 x 100 box (see lib.place).
-const { C, arrow, head, regular, roundPoly, f1 } = require('./lib');
+const { C, arrow, head, regular, roundPoly, f1, toward } = require('./lib');
 
 const S = {};
 
@@ -164,10 +164,21 @@ S.dividedBegins = (f = C.black) =>
   `<path d="M38 2 V36 Q50 46 62 36 V2 Z" fill="${f}"/>`;
 S.dividedEnds = (f = C.black) =>
   road('M18 98 V58 Q18 48 30 38 V2 M82 98 V58 Q82 48 70 38 V2', f, 9) + `<path d="M38 98 V64 Q50 54 62 64 V98 Z" fill="${f}"/>`;
-S.roundabout = (f = C.black, w = 11) =>
-  [0, 120, 240]
-    .map((r) => `<g transform="rotate(${r} 50 50)"><path d="M50 14 A36 36 0 0 1 81 68" fill="none" stroke="${f}" stroke-width="${w}"/>${head(72, 82, 130, 22, 17, f)}</g>`)
+// Three arrows chasing each other anticlockwise round the circle (right-hand traffic).
+S.roundabout = (f = C.black, w = 11) => {
+  const r = 34;
+  const at = (deg) => [50 + r * Math.cos((deg * Math.PI) / 180), 50 + r * Math.sin((deg * Math.PI) / 180)];
+  return [-60, 60, 180]
+    .map((from) => {
+      const to = from - 82;
+      const [x0, y0] = at(from);
+      const [x1, y1] = at(to);
+      const tan = to - 90; // direction of travel at the end of the arc
+      const [tx, ty] = toward(x1, y1, tan, 16);
+      return `<path d="M${f1(x0)} ${f1(y0)} A${r} ${r} 0 0 0 ${f1(x1)} ${f1(y1)}" fill="none" stroke="${f}" stroke-width="${w}"/>` + head(tx, ty, tan, 22, 16, f);
+    })
     .join('');
+};
 S.truckHill = (f = C.black) =>
   `<path d="M4 56 L96 90 V98 H4 Z" fill="${f}"/>` +
   `<g transform="translate(10 2) rotate(20 50 50) scale(0.78)">${S.truck(f, C.yellow)}</g>`;
