@@ -5,12 +5,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
+import QuizMenu from '../screens/quiz/QuizMenu';
+import QuizScreen from '../screens/quiz/QuizScreen';
 import ConsentScreen from '../screens/settings/ConsentScreen';
 import OssLicenses from '../screens/settings/OssLicenses';
 import { FlagButton } from '../screens/reference/FlagButton';
 import Plate from '../screens/reference/Plate';
 import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
+import { Note, NotesAltMenu, NotesMenu } from '../screens/notes';
 import { HeaderLeft, stackStyles } from '../ui';
 import { placeholderScreen } from './Placeholder';
 
@@ -27,12 +30,7 @@ const stackOptions: NativeStackNavigationOptions = {
 /** The first screen's back arrow goes back in the drawer, that is to `Home`. */
 const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
 
-const QuizMenu = placeholderScreen('quizMenuTitle', { topBar: true });
 const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true });
-const Quiz = placeholderScreen('quizes', { topBar: true });
-const NoteMenu = placeholderScreen('noteMenu');
-const NoteAltMenu = placeholderScreen('noteMenu');
-const Note = placeholderScreen('noteMenu');
 const CarInfoMenu = placeholderScreen('carInfoMenu');
 const CarInfo = placeholderScreen('carInfo');
 
@@ -56,18 +54,28 @@ export function QuizStack(): React.JSX.Element {
     <Stack.Navigator screenOptions={{ ...stackOptions, headerShown: false }}>
       <Stack.Screen name="QuizMenu" component={QuizMenu} />
       <Stack.Screen name="SavedQuestions" component={SavedQuestions} />
-      <Stack.Screen name="Quiz" component={Quiz} />
+      <Stack.Screen name="Quiz" component={QuizScreen} />
     </Stack.Navigator>
   );
 }
+
+/** An inner screen's back arrow is the stack header's own back action. */
+const stackBack =
+  ({ navigation }: { navigation: { goBack: () => void } }) =>
+  () => <HeaderLeft props={{ onPress: () => navigation.goBack() }} />;
 
 export function NoteStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="NoteMenu" component={NoteMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
-      <Stack.Screen name="NoteAltMenu" component={NoteAltMenu} options={{ title: t('noteMenu') }} />
-      <Stack.Screen name="Note" component={Note} options={{ title: t('noteMenu') }} />
+      <Stack.Screen name="NoteMenu" component={NotesMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
+      {/* the screens set their own titles; until then (or for an unknown topic) the header stays empty */}
+      <Stack.Screen
+        name="NoteAltMenu"
+        component={NotesAltMenu as React.ComponentType<object>}
+        options={(props) => ({ title: '', headerLeft: stackBack(props) })}
+      />
+      <Stack.Screen name="Note" component={Note as React.ComponentType<object>} options={(props) => ({ title: '', headerLeft: stackBack(props) })} />
     </Stack.Navigator>
   );
 }

@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  picture: { minHeight: 50 },
+  // as high as on the phone; the browser would otherwise take the icon file's own height
+  picture: { minHeight: 50, height: 50 },
   title: { flex: 1, fontFamily: 'Inter-Bold', letterSpacing: 0.3 },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { fontWeight: 'bold', fontSize: 19, marginRight: 2 },
