@@ -29,7 +29,7 @@ P('R4-8c', 'R4', 'Keep left (word sign)', 'Soldan gidiniz (yazılı levha)', wor
 P('R4-9', 'R4', 'Stay in lane', 'Şeridinizde kalın', words(200, 240, ['STAY', 'IN', 'LANE']));
 P('R4-10', 'R4', 'Runaway vehicles only', 'Yalnız freni tutmayan araçlar içindir', words(220, 220, ['RUNAWAY', 'VEHICLES', 'ONLY']));
 P('R4-11', 'R4', 'Bikes may use the full lane', 'Bisikletliler şeridin tamamını kullanabilir',
-  reg(200, 250, [sym(() => S.bike(), 70), { t: 'MAY USE', cap: 28 }, { t: 'FULL LANE', cap: 28 }], { stack: { gap: 16 } }));
+  reg(200, 250, [sym(() => S.bike(), 100), { t: 'MAY USE', cap: 28 }, { t: 'FULL LANE', cap: 28 }], { stack: { gap: 16 } }));
 P('R4-12', 'R4', 'Slow vehicles with 5 or more vehicles behind must use the turn-outs', 'Arkasında 5 veya daha fazla araç biriken yavaş araçlar cebe girmelidir',
   words(230, 260, ['SLOW', 'VEHICLES WITH', '5 OR MORE', 'FOLLOWING', 'VEHICLES', 'MUST USE', 'TURN-OUT'], { stack: { gap: 9 } }));
 P('R4-13', 'R4', 'Slow vehicles must use the turn-out ahead', 'Yavaş araçlar ilerideki cebe girmelidir',
@@ -119,7 +119,7 @@ P('R7-8', 'R7', 'Parking reserved for people with disabilities', 'Engelliler iç
 P('R7-8P', 'R7', 'Van accessible (plaque)', 'Tekerlekli sandalye rampalı minibüse uygun (ek levha)', reg(240, 140, [{ t: 'VAN', cap: 36 }, { t: 'ACCESSIBLE', cap: 36 }], green).replace(/#111111/g, C.green));
 P('R7-9', 'R7', 'No parking in the bike lane', 'Bisiklet yoluna park edilmez',
   reg(180, 240, [{ t: 'NO', cap: 26 }, { t: 'PARKING', cap: 26 }, sym(() => S.bike(C.red), 60), { t: 'LANE', cap: 26 }], { ...red, stack: { gap: 12 } }));
-P('R7-201P', 'R7', 'Tow-away zone (plaque)', 'Çekici bölgesi (ek levha)', reg(240, 140, [{ t: 'TOW-AWAY', cap: 36 }, { t: 'ZONE', cap: 36 }], red));
+P('R7-201P', 'R7', 'Tow-away zone (plaque)', 'Araç çekilir (ek levha)', reg(240, 140, [{ t: 'TOW-AWAY', cap: 36 }, { t: 'ZONE', cap: 36 }], red));
 
 // ---------------------------------------------------------------- R8 parking and emergency restrictions
 P('R8-1', 'R8', 'No parking on the pavement', 'Yol kaplamasına park edilmez', words(200, 240, ['NO', 'PARKING', 'ON', 'PAVEMENT']));

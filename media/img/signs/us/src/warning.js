@@ -98,7 +98,7 @@ P('W15-1', 'W15', 'Playground', 'Oyun alanı',
 
 // ---- W16 supplemental plaques
 P('W16-1P', 'W16', 'Share the road (plaque)', 'Yolu paylaşın (ek levha)', plaque(200, 200, [{ t: 'SHARE', cap: 34 }, { t: 'THE ROAD', cap: 34 }], { stack: { gap: 24 } }));
-P('W16-7P', 'W16', 'Location arrow: here (plaque)', 'Yer oku: tam burada (ek levha)', plaque(240, 140, [sym(() => S.diagDownL(C.black, 16), 110, 160)], { pad: 12 }));
+P('W16-7P', 'W16', 'Diagonal arrow: the crossing is here (plaque)', 'Çapraz ok: geçit tam burada (ek levha)', plaque(240, 140, [sym(() => S.diagDownL(C.black, 16), 110, 160)], { pad: 12 }));
 P('W16-9P', 'W16', 'Ahead (plaque)', 'İleride (ek levha)', plaque(240, 120, [{ t: 'AHEAD', cap: 48 }]));
 
 // ---- W17 speed humps
