@@ -13,7 +13,7 @@ export const trialQuizNames = ['Trial', 'SRCTrial'] as const;
 export const questionAmountSkipList = ['TestAllQDB', 'TestQDB', 'Trial', 'SRCTrial'] as const;
 
 export const countryCodeMap: Record<CountryCode, string> = {
-  tr: 'TURKİYE',
+  tr: 'TÜRKİYE',
   us: 'UNITED STATES',
 };
 

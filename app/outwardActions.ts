@@ -12,8 +12,13 @@ export const supportMail = deployment.supportMail;
 const OPEN_FAILED = "Can't open the website";
 const REVIEW_FAILED = "Can't open the store";
 
+// Only an absolute address (with its scheme) leaves the app: an empty or relative one would resolve to
+// the app's own page in the browser, so it counts as one the system cannot open.
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\S/i;
+
 async function open(address: string): Promise<void> {
   try {
+    if (!ABSOLUTE.test(address)) throw new Error('no address set');
     await openAddress(address);
   } catch {
     showSystemToast(OPEN_FAILED);
@@ -21,7 +26,7 @@ async function open(address: string): Promise<void> {
 }
 
 const isTurkish = (lang: unknown) => lang === 'tr';
-const turkishPage = (address: string, lang: unknown) => (isTurkish(lang) ? `${address}/tr` : address);
+const turkishPage = (address: string, lang: unknown) => (isTurkish(lang) && address ? `${address}/tr` : address);
 
 export async function openGooglePlay(): Promise<void> {
   await open(deployment.storeUrl);
@@ -93,7 +98,8 @@ export function mailtoAddress(to: string, subject: string, body: string): string
 }
 
 export async function contact(lang?: unknown, kind: string = 'contact', body: string = ''): Promise<void> {
-  await open(mailtoAddress(supportMail, mailSubject(lang, kind), body));
+  // without a support address there is no one to write to
+  await open(supportMail ? mailtoAddress(supportMail, mailSubject(lang, kind), body) : '');
 }
 
 export async function website(): Promise<void> {

@@ -152,7 +152,7 @@ exports['a picture background and the light theme show and survive a reload'] = 
 exports['the country sheet switches the profile'] = async ({ page, baseUrl, shot }) => {
   await start(page, baseUrl);
   await openSettings(page);
-  await page.getByTestId('settings-country').filter({ hasText: 'TURKİYE' }).waitFor();
+  await page.getByTestId('settings-country').filter({ hasText: 'TÜRKİYE' }).waitFor();
   await page.getByTestId('settings-country').click();
   await page.getByRole('button', { name: 'UNITED STATES', exact: true }).waitFor();
   await page.waitForTimeout(500); // the sheet slides in

@@ -26,4 +26,5 @@ jest.mock('../platform/appStore', () => require('../platform/fakes/appStore'));
 jest.mock('../platform/analytics', () => require('../platform/fakes/analytics'));
 jest.mock('../platform/exitApp', () => require('../platform/fakes/exitApp'));
 jest.mock('../platform/timePicker', () => require('../platform/fakes/timePicker'));
+jest.mock('../platform/backButton', () => require('../platform/fakes/backButton'));
 jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));

@@ -1,13 +1,14 @@
 // The navigation root: the themed container, the dialogs that open over every screen, and the drawer
 // of the fifteen routes. Hides the splash screen and routes the notice that opened the app.
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { notificationActions } from '../app/notifications';
 import { useAppSelector } from '../app/store';
 import LeaderboardClaimPrizeDialog from '../leaderboard/LeaderboardClaimPrizeDialog';
 import LeaderboardEndDialog from '../leaderboard/LeaderboardEndDialog';
+import { connectBrowserBack } from '../platform/backButton';
 import { getLastResponse } from '../platform/notifications';
 import { hideSplash } from '../platform/splash';
 import PoliciesDialog from '../screens/settings/PoliciesDialog';
@@ -24,6 +25,22 @@ const Drawer = createDrawerNavigator();
 
 const goBack = () => {
   if (navigationRef.isReady()) navigationRef.goBack();
+};
+
+/**
+ * What the phone's back button does once no screen takes it: an open drawer closes first, else the
+ * navigation goes back if it can (the stack inside itself, then the drawer to Home).
+ */
+export const navigationBack = (): boolean => {
+  if (!navigationRef.isReady()) return false;
+  const history = (navigationRef.getRootState() as { history?: { type: string }[] } | undefined)?.history;
+  if (history?.some((entry) => entry.type === 'drawer')) {
+    navigationRef.dispatch(DrawerActions.closeDrawer());
+    return true;
+  }
+  if (!navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 };
 
 function routeOptions(route: DrawerRoute, title: string | undefined, labelColor: string): DrawerNavigationOptions {
@@ -68,6 +85,9 @@ export function RootNavigator(): React.JSX.Element {
       clearTimeout(routingTimer);
     };
   }, []);
+
+  // the browser's back button acts as the phone's (nothing to connect on the phone)
+  useEffect(() => connectBrowserBack(navigationBack), []);
 
   const onReady = useCallback(() => {
     if (splashStarted.current) return;

@@ -57,14 +57,19 @@ function Field({ label, value, size, onChange, colors }: FieldProps): React.JSX.
 
 function OpenPicker({
   darkMode,
+  initialTime,
   onConfirm,
   onCancel,
   confirmText = 'OK',
   cancelText = 'CANCEL',
 }: Omit<TimePickerProps, 'visible'>): React.JSX.Element {
-  const [start] = useState(() => new Date());
-  const [hour, setHour] = useState(start.getHours());
-  const [minute, setMinute] = useState(start.getMinutes());
+  const [start] = useState(() => {
+    if (initialTime) return initialTime;
+    const now = new Date();
+    return { hour: now.getHours(), minute: now.getMinutes() };
+  });
+  const [hour, setHour] = useState(start.hour);
+  const [minute, setMinute] = useState(start.minute);
   const colors = darkMode
     ? { text: '#e9e9e9', panel: '#1a1a1a', field: '#070707', border: '#5f5f5f' }
     : { text: '#000000', panel: '#ffffff', field: '#f0f0f0', border: '#9b9b9b' };

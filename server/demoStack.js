@@ -104,6 +104,35 @@ function seedData(period, { scenario } = {}) {
   };
 }
 
+// The outward addresses (store and policy pages, website, social page, support mail) are deployment
+// settings; the demo builds with the placeholders of .env.example unless the environment sets them.
+const OUTWARD_SETTINGS = [
+  'EXPO_PUBLIC_STORE_URL',
+  'EXPO_PUBLIC_DEVELOPER_PAGE_URL',
+  'EXPO_PUBLIC_WEBSITE_URL',
+  'EXPO_PUBLIC_INSTAGRAM_URL',
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  'EXPO_PUBLIC_TERMS_OF_USE_URL',
+  'EXPO_PUBLIC_SUPPORT_MAIL',
+];
+
+/** KEY=value lines of an env file (comments and blank lines skipped). */
+function readEnvFile(file) {
+  const values = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) values[m[1]] = m[2];
+  }
+  return values;
+}
+
+function outwardSettings(env = process.env) {
+  const placeholders = readEnvFile(path.join(root, '.env.example'));
+  const out = {};
+  for (const key of OUTWARD_SETTINGS) out[key] = env[key] || placeholders[key] || '';
+  return out;
+}
+
 // The per-build local credentials, kept beside the build cache so a server started without a rebuild
 // still matches the bundle.
 const credentialsFile = path.join(root, '.expo', 'local-backend.json');
@@ -145,6 +174,7 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {}, scenar
   // Local, per-run values only: nothing here is a deployment secret.
   const env = {
     ...process.env,
+    ...outwardSettings(),
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_DATABASE_URL: backend.databaseURL,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: backend.projectId,
@@ -183,4 +213,4 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {}, scenar
   };
 }
 
-module.exports = { startDemoStack, currentPeriodDate, seedData, periodScenario, applyPeriodScenario };
+module.exports = { startDemoStack, currentPeriodDate, seedData, periodScenario, applyPeriodScenario, outwardSettings };

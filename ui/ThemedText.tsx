@@ -1,6 +1,7 @@
 // Text in the app's face and the mode's text colour.
 import React, { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import { useShrinkToFit } from '../platform/textFit';
 import { useTheme } from './theme/useTheme';
 
 export interface ThemedTextProps extends Omit<TextProps, 'children'> {
@@ -22,6 +23,9 @@ function ThemedTextBase({
   ...rest
 }: ThemedTextProps): React.JSX.Element {
   const { darkMode, background } = useTheme();
+  const shrink = ellipsizeMode === undefined;
+  // the browser has no shrink-to-fit of its own: a text held to its lines is measured and fitted there
+  const fitRef = useShrinkToFit(shrink && rest.numberOfLines != null, text, style);
   // precedence, lowest first: default, style, color, background primary
   const finalStyle = [
     styles.text,
@@ -33,9 +37,10 @@ function ThemedTextBase({
   return (
     <Text
       {...rest}
+      {...(fitRef ? { ref: fitRef as React.Ref<Text> } : null)}
       style={finalStyle}
       ellipsizeMode={ellipsizeMode}
-      adjustsFontSizeToFit={ellipsizeMode === undefined}
+      adjustsFontSizeToFit={shrink}
       allowFontScaling={!disableDeviceFontScaling}
     >
       {text}

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { FirebaseHandler } from '../../leaderboard/FirebaseHandler';
 import { setInfo, setInfoListenerSettled, setLocalUserData, setShouldRefreshUserList } from '../../leaderboard/leaderboardSlice';
 import type { LeaderboardInfo, LeaderboardUser } from '../../leaderboard/types';
@@ -93,7 +93,7 @@ async function mount(setup: Setup = {}) {
   store.dispatch(setLocalUserData(setup.user ?? null));
   if (setup.info) store.dispatch(setInfo(setup.info));
   const admobInitialized = { current: false };
-  const view = await render(
+  const view = await renderAsync(
     <Provider store={store}>
       <RootProvider admobInitialized={admobInitialized}>
         <Text>inside</Text>
@@ -537,7 +537,7 @@ describe('push messages', () => {
     expect(opening).toHaveBeenCalledTimes(1);
     expect(shownAlerts.map((a) => a.title)).toEqual(['New questions', 'Yeni sorular']);
 
-    await view.unmount();
+    await view.unmountAsync();
     await act(async () => push.deliverMessage(message('fcm.general'), false));
     expect(shownAlerts).toHaveLength(2);
   });
@@ -551,6 +551,6 @@ it('keeps one network listener across re-runs and removes it on unmount', async 
   setFakeNetwork({ isConnected: true });
   await settle();
   expect(networkListenerCount()).toBe(1);
-  await view.unmount();
+  await view.unmountAsync();
   expect(networkListenerCount()).toBe(0);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import * as layerOfTheTree from '../i18n';
 import { setLang } from '../i18n/setLang';
@@ -45,7 +45,7 @@ describe('the two tables', () => {
 
   it.each([
     ['saveQuestionTip', 'Soruları çözerken sağ üstteki "kaydet" butonuna basarak soruları kaydet!', 'Save the questions by pressing the  "save" button in the top right while solving the questions!'],
-    ['cancel', 'IPTAL', 'CANCEL'],
+    ['cancel', 'İPTAL', 'CANCEL'],
     ['warningQuizBodyLeaderboard', 'Testi şimdi bitirirseniz, liderlik sıralaması puanınız güncellenmeyecek.\n\n', 'We cannot update your leaderboard score.\n\n'],
     ['fetchUserListErr', 'Sıralama bilgilerini getirilirken bir sorun oluştu. Lütfen daha sonra terkar deneyiniz!', 'There was a problem when bringing the ranking information. Please try to leave later!'],
     ['reportedQuestionID', 'Soru ID: ', 'Question ID: '],
@@ -148,7 +148,7 @@ describe('setLang', () => {
       const { t } = useTranslation();
       return <Text>{t('remindNotification')}</Text>;
     }
-    await render(
+    await renderAsync(
       <I18nextProvider i18n={layerOfTheTree.i18n} defaultNS="translation">
         <Row />
       </I18nextProvider>,

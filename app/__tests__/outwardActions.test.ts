@@ -11,9 +11,9 @@ const ADDRESSES = {
   EXPO_PUBLIC_SUPPORT_MAIL: 'destek@maker.test',
 };
 
-function load() {
+function load(overrides: Partial<Record<keyof typeof ADDRESSES, string>> = {}) {
   jest.resetModules();
-  Object.assign(process.env, ADDRESSES);
+  Object.assign(process.env, ADDRESSES, overrides);
   const links = require('../../platform/links') as { openAddress: jest.Mock };
   links.openAddress.mockReset().mockResolvedValue(undefined);
   const review = require('../../platform/fakes/storeReview') as typeof import('../../platform/fakes/storeReview');
@@ -69,6 +69,38 @@ describe('pages', () => {
       expect(toasts).toEqual([{ text: "Can't open the website", length: 'short' }]);
     },
   );
+});
+
+describe('addresses that are not set', () => {
+  const unset = Object.fromEntries(Object.keys(ADDRESSES).map((k) => [k, ''])) as Record<keyof typeof ADDRESSES, string>;
+
+  it.each([
+    ['openGooglePlay', []],
+    ['otherApps', []],
+    ['website', []],
+    ['openInstagram', []],
+    ['privacyPolicy', ['tr']],
+    ['privacyPolicy', ['en']],
+    ['termsOfUse', ['tr']],
+    ['contact', ['en']],
+    ['rateApp', []],
+  ] as const)('%s(%j) with an empty setting opens nothing and says it cannot open', async (name, args) => {
+    const { actions, opened, toasts } = load(unset);
+    await (actions[name] as (...a: unknown[]) => Promise<void>)(...args);
+    expect(opened()).toEqual([]);
+    expect(toasts).toEqual([{ text: "Can't open the website", length: 'short' }]);
+  });
+
+  it.each([
+    ['a relative path', { EXPO_PUBLIC_WEBSITE_URL: '/about' }],
+    ['a bare host name', { EXPO_PUBLIC_WEBSITE_URL: 'www.example.com' }],
+    ['blanks only', { EXPO_PUBLIC_WEBSITE_URL: '   ' }],
+  ])('an address that is %s counts as one that cannot be opened', async (_name, overrides) => {
+    const { actions, opened, toasts } = load(overrides);
+    await actions.website();
+    expect(opened()).toEqual([]);
+    expect(toasts).toHaveLength(1);
+  });
 });
 
 describe('rateApp', () => {

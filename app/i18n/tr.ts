@@ -10,7 +10,7 @@ export const tr = {
   updateNeededtoJoin: 'Uygulamanın yeni bir sürümü mevcut! Lütfen sıralamaya katılmadan önce uygulamayı güncelleyin!',
   neverAsk: 'BİR DAHA SORMA',
   askLater: 'SONRA',
-  cancel: 'IPTAL',
+  cancel: 'İPTAL',
   update: 'GÜNCELLE',
   // Push-message dialog
   ok: 'TAMAM',

@@ -1,5 +1,5 @@
 // The join form: its messages and button, the e-mail part, and how a press runs and closes the dialog.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { i18n } from '../../app/i18n';
@@ -28,7 +28,7 @@ const { GenerateRandomName } = jest.requireMock('../GenerateRandomName') as { Ge
 
 const t = (key: string) => i18n.t(key);
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
-const modal = () => screen.container.queryAll((n) => n.type === 'Modal')[0];
+const modal = () => screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0];
 const joinButton = () => screen.getByTestId('join-submit');
 const enabled = () => flat(joinButton()).opacity === 1 && joinButton().props.accessibilityState?.disabled === false;
 const messages = () => ['join-bad-word', 'join-invalid-name', 'join-invalid-mail'].filter((id) => screen.queryByTestId(id) !== null);
@@ -42,8 +42,8 @@ async function open(info: Partial<LeaderboardInfo> = noPrize, lang: 'tr' | 'en' 
   return { ...utils, handleModalVisible };
 }
 
-const typeName = (text: string) => fireEvent.changeText(screen.getByTestId('join-name'), text);
-const typeMail = (text: string) => fireEvent.changeText(screen.getByTestId('join-email'), text);
+const typeName = (text: string) => fireEventAsync.changeText(screen.getByTestId('join-name'), text);
+const typeMail = (text: string) => fireEventAsync.changeText(screen.getByTestId('join-email'), text);
 
 const created = (name: string, email: string): LeaderboardUser => ({
   id: 'Ab3dEf6hIj9kLm2nO',
@@ -103,7 +103,7 @@ describe('the form', () => {
   it('the refresh button draws a new name and tests it at once', async () => {
     await open();
     GenerateRandomName.mockReturnValueOnce('Ab');
-    await fireEvent.press(screen.getByLabelText('press to generate random username'));
+    await fireEventAsync.press(screen.getByLabelText('press to generate random username'));
     expect(screen.getByTestId('join-name').props.value).toBe('Ab');
     expect(messages()).toEqual(['join-invalid-name']);
   });
@@ -139,8 +139,8 @@ describe('the form', () => {
 
   it('cancel and the hardware back close the dialog', async () => {
     const { handleModalVisible } = await open();
-    await fireEvent.press(screen.getByTestId('join-cancel'));
-    await fireEvent(modal(), 'requestClose');
+    await fireEventAsync.press(screen.getByTestId('join-cancel'));
+    await fireEventAsync(modal(), 'requestClose');
     expect(handleModalVisible).toHaveBeenCalledTimes(2);
   });
 });
@@ -151,7 +151,7 @@ describe('joining', () => {
     await act(async () => {
       store.dispatch(setConfig({ isConnected: false }));
     });
-    await fireEvent.press(joinButton());
+    await fireEventAsync.press(joinButton());
     expect(showToast).toHaveBeenCalledWith(t('internetConnectionErr'), { duration: 6000, placement: 'center', type: 'danger' });
     expect(fakeAppStore.checks).toBe(0);
     expect(FirebaseHandler.isUserBlacklisted).not.toHaveBeenCalled();
@@ -163,7 +163,7 @@ describe('joining', () => {
     const { store, handleModalVisible } = await open(prizeInfo);
     await typeName('  Fast Tiger ');
     await typeMail(' Ada@Example.COM ');
-    await fireEvent.press(joinButton());
+    await fireEventAsync.press(joinButton());
     expect(FirebaseHandler.isUserBlacklisted).toHaveBeenCalledWith('ada@example.com');
     expect(FirebaseHandler.createNewUser).toHaveBeenCalledWith(expect.any(Function), 'Fast Tiger', '2026-01-05', 'ada@example.com', 'en');
     expect(store.getState().leaderboard.userLocalData).toEqual(created('Fast Tiger', 'ada@example.com'));
@@ -180,7 +180,7 @@ describe('joining', () => {
       return created(name, email);
     });
     const { handleModalVisible } = await open();
-    await fireEvent.press(joinButton());
+    await fireEventAsync.press(joinButton());
     expect(seen).toEqual([['join-busy']]);
     expect(FirebaseHandler.createNewUser).toHaveBeenCalledTimes(1);
     expect(handleModalVisible).toHaveBeenCalledTimes(1);
@@ -194,11 +194,11 @@ describe('joining', () => {
     FirebaseHandler.createNewUser.mockImplementation(async (_d, name: string, _date, email: string) => {
       // the user presses back while the record is being written; the owner unmounts the dialog
       handleModalVisible();
-      screen.unmount();
+      screen.unmountAsync();
       return created(name, email);
     });
     const { store } = await renderThemed(<LeaderboardJoinDialog handleModalVisible={handleModalVisible} />, { info: noPrize, settings: { lang: 'en' } });
-    await fireEvent.press(joinButton());
+    await fireEventAsync.press(joinButton());
     expect(closes).toBe(1);
     expect(store.getState().leaderboard.userLocalData?.username).toBe('Fast Tiger');
     expect(showToast).toHaveBeenLastCalledWith(t('lbJoinSucces'), { duration: 6000 });

@@ -1,5 +1,5 @@
 // The leaderboard page and its parts: what shows in each state of the store, the help dialog and the banners.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { i18n } from '../../app/i18n';
@@ -18,7 +18,7 @@ const outward = jest.requireMock('../../app/outwardActions') as Record<string, j
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const t = (key: string) => i18n.t(key);
-const modal = () => screen.container.queryAll((n) => n.type === 'Modal')[0];
+const modal = () => screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0];
 
 const user = (id: string, score: number, username = `Yolcu ${id}`): LeaderboardUser => ({
   id: id.padEnd(17, 'x'),
@@ -141,7 +141,7 @@ describe('own standing', () => {
     const button = screen.getByTestId('leaderboard-join');
     expect(flat(button)).toMatchObject({ backgroundColor: fill, borderColor: border });
     expect(screen.getByText(t('join'))).toBeTruthy();
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(handleJoinModal).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +159,7 @@ describe('header and help', () => {
       store.dispatch(setTotalUsers(42));
     });
     expect(screen.getByTestId('leaderboard-total-users').props.children).toBe(42);
-    await fireEvent.press(screen.getByTestId('leaderboard-back'));
+    await fireEventAsync.press(screen.getByTestId('leaderboard-back'));
     expect(setPage).toHaveBeenCalledWith(0);
   });
 
@@ -174,12 +174,12 @@ describe('header and help', () => {
   it('the help button opens the help; its back arrow and the hardware back close it', async () => {
     await renderPage();
     expect(screen.queryByTestId('leaderboard-info-dialog')).toBeNull();
-    await fireEvent.press(screen.getByTestId('leaderboard-help'));
+    await fireEventAsync.press(screen.getByTestId('leaderboard-help'));
     expect(screen.getByTestId('leaderboard-info-dialog')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('leaderboard-info-back'));
+    await fireEventAsync.press(screen.getByTestId('leaderboard-info-back'));
     expect(screen.queryByTestId('leaderboard-info-dialog')).toBeNull();
-    await fireEvent.press(screen.getByTestId('leaderboard-help'));
-    await fireEvent(modal(), 'requestClose');
+    await fireEventAsync.press(screen.getByTestId('leaderboard-help'));
+    await fireEventAsync(modal(), 'requestClose');
     expect(screen.queryByTestId('leaderboard-info-dialog')).toBeNull();
   });
 
@@ -214,7 +214,7 @@ describe('alert banner', () => {
     });
     expect(text()?.props.children).toBe(t('lbShutdownNotify'));
     expect(flat(text()!)).toMatchObject({ textAlign: 'center', fontSize: 14 });
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEventAsync.press(screen.getByRole('button'));
     expect(outward.contact).toHaveBeenCalledWith('en', 'report', t('mailMessage'));
   });
 

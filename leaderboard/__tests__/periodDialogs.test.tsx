@@ -1,5 +1,5 @@
 // The prize-won and period-ended dialogs: what each shows, copying the code, closing and joining again.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Storage, storeLastUserIndex } from '../../app/storage';
 import { toast } from '../../app/toast';
@@ -26,8 +26,8 @@ const local: LeaderboardUser = {
 const winnerRecord: LeaderboardWinner = { ...local, promoCode: 'VLN-7KQ2-M9XP', mailSent: true };
 
 const fakeRef = () => ({ isReady: jest.fn(() => true), navigate: jest.fn() });
-const modal = () => screen.container.queryAll((n) => n.type === 'Modal')[0];
-const pressBack = () => fireEvent(modal(), 'requestClose');
+const modal = () => screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0];
+const pressBack = () => fireEventAsync(modal(), 'requestClose');
 const placeText = () => screen.queryByTestId('leaderboard-card-place')?.props.children as string | undefined;
 const medal = () => screen.queryAllByTestId(/^icon-numeric-\d-circle-outline$/)[0]?.props.testID as string | undefined;
 
@@ -82,7 +82,7 @@ describe('prize-won dialog', () => {
 
   it('copies the code and shows the long system toast', async () => {
     await openWon({ promoCode: winnerRecord.promoCode!, userLocalData: winnerRecord });
-    await fireEvent.press(screen.getByTestId('prize-copy'));
+    await fireEventAsync.press(screen.getByTestId('prize-copy'));
     expect(copiedTexts).toEqual(['VLN-7KQ2-M9XP']);
     expect(shownSystemToasts).toEqual([{ text: 'Promotion code copied!', length: 'long' }]);
   });
@@ -92,7 +92,7 @@ describe('prize-won dialog', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setFakeClipboardFailure(new Error('denied'));
     await openWon({ promoCode: winnerRecord.promoCode!, userLocalData: winnerRecord });
-    await fireEvent.press(screen.getByTestId('prize-copy'));
+    await fireEventAsync.press(screen.getByTestId('prize-copy'));
     expect(show).toHaveBeenCalledWith('Copy failed', { type: 'warning', duration: 5000, placement: 'bottom' });
     expect(warn).toHaveBeenCalled();
     expect(shownSystemToasts).toHaveLength(0);
@@ -123,7 +123,7 @@ describe('prize-won dialog', () => {
   });
 
   it.each([
-    ['OK', () => fireEvent.press(screen.getByTestId('prize-ok'))],
+    ['OK', () => fireEventAsync.press(screen.getByTestId('prize-ok'))],
     ['the back button', pressBack],
   ])('%s closes it and empties its record', async (_name, close) => {
     const { store, ref } = await openWon({ promoCode: 'X1', userLocalData: winnerRecord });
@@ -138,7 +138,7 @@ describe('prize-won dialog', () => {
 
   it('join again opens the leaderboard page of the quiz menu and closes', async () => {
     const { store, ref } = await openWon({ promoCode: null, userLocalData: local });
-    await fireEvent.press(screen.getByTestId('prize-join-again'));
+    await fireEventAsync.press(screen.getByTestId('prize-join-again'));
     expect(ref.navigate).toHaveBeenCalledWith('QuizStack', { screen: 'QuizMenu', params: { toLeaderboard: true } });
     expect(store.getState().leaderboard.userWon.modalVisible).toBe(false);
   });
@@ -162,7 +162,7 @@ describe('period-ended dialog', () => {
   });
 
   it.each([
-    ['OK', () => fireEvent.press(screen.getByTestId('ended-ok'))],
+    ['OK', () => fireEventAsync.press(screen.getByTestId('ended-ok'))],
     ['the back button', pressBack],
   ])('%s closes it, empties its record and asks for the in-app review only', async (_name, close) => {
     const { store, ref } = await openLost(local);
@@ -176,7 +176,7 @@ describe('period-ended dialog', () => {
 
   it('join again navigates, closes and asks for the review', async () => {
     const { store, ref } = await openLost(local);
-    await fireEvent.press(screen.getByTestId('ended-join-again'));
+    await fireEventAsync.press(screen.getByTestId('ended-join-again'));
     expect(ref.navigate).toHaveBeenCalledWith('QuizStack', { screen: 'QuizMenu', params: { toLeaderboard: true } });
     expect(store.getState().leaderboard.userLost.modalVisible).toBe(false);
     expect(outward.rateApp).toHaveBeenCalledWith(false);
@@ -194,7 +194,7 @@ describe('mounted in the root navigator', () => {
       store.dispatch(setUserWon({ modalVisible: true, promoCode: null, userLocalData: local }));
     });
     expect(screen.getByTestId('prize-won-dialog')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('prize-join-again'));
+    await fireEventAsync.press(screen.getByTestId('prize-join-again'));
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu', params: { toLeaderboard: true } });
     expect(screen.queryByTestId('prize-won-dialog')).toBeNull();
 

@@ -1,8 +1,9 @@
 // The drawer: its routes and items, going back to Home, the splash and the routing of the opening notice.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { i18n } from '../../app/i18n';
 import { setSettings } from '../../app/slices/settingsSlice';
 import * as notificationsPlatform from '../../platform/notifications';
+import { fakeBrowserBack } from '../../platform/fakes/backButton';
 import { fakeNotifications, resetFakeNotifications } from '../../platform/fakes/notifications';
 import { splashState } from '../../platform/fakes/splash';
 import { navigationRef } from '../navigationRef';
@@ -88,10 +89,10 @@ describe('drawer panel', () => {
   it('opens a listed route with a press, and only closes the drawer on the focused one', async () => {
     await renderNavigator();
     await openDrawer();
-    await fireEvent.press(screen.getByTestId('drawer-route-License', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-route-License', hidden));
     expect(where()).toMatchObject({ drawer: 'License', drawerOpen: false });
     await openDrawer();
-    await fireEvent.press(screen.getByTestId('drawer-route-License', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-route-License', hidden));
     expect(where()).toMatchObject({ drawer: 'License', drawerOpen: false });
   });
 
@@ -104,7 +105,7 @@ describe('drawer panel', () => {
     await renderNavigator();
     await go(from);
     await openDrawer();
-    await fireEvent.press(screen.getByTestId(`drawer-main-${item}`, hidden));
+    await fireEventAsync.press(screen.getByTestId(`drawer-main-${item}`, hidden));
     expect(where()).toMatchObject({ ...expected, drawerOpen: false });
   });
 
@@ -113,7 +114,7 @@ describe('drawer panel', () => {
     const holder = where().params?.firstRender;
     expect(holder).toEqual(expect.objectContaining({ current: expect.any(Boolean) }));
     await go('License');
-    await fireEvent.press(screen.getByTestId('drawer-main-home', hidden));
+    await fireEventAsync.press(screen.getByTestId('drawer-main-home', hidden));
     expect(where().params?.firstRender).toBe(holder);
   });
 
@@ -148,7 +149,7 @@ describe('drawer panel', () => {
     await renderNavigator();
     await go('Reaction');
     await openDrawer();
-    await fireEvent.press(screen.getByTestId(`drawer-link-${item}`, hidden));
+    await fireEventAsync.press(screen.getByTestId(`drawer-link-${item}`, hidden));
     expect(outward[action]).toHaveBeenCalledTimes(1);
     expect(outward[action].mock.calls[0].slice(0, args.length)).toEqual(args);
     expect(where()).toMatchObject({ drawer: 'Reaction', drawerOpen: true });
@@ -162,7 +163,7 @@ describe('going back leads to Home', () => {
       await renderNavigator();
       await go(name);
       expect(where().drawer).toBe(name);
-      await fireEvent.press(screen.getByLabelText('Go back'));
+      await fireEventAsync.press(screen.getByLabelText('Go back'));
       expect(where().drawer).toBe('Home');
     },
   );
@@ -185,7 +186,7 @@ describe('going back leads to Home', () => {
     expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteAltMenu' });
     await back();
     expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteMenu' });
-    await fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
     expect(where().drawer).toBe('Home');
   });
 
@@ -207,6 +208,40 @@ describe('going back leads to Home', () => {
     await go('Home');
     await go('QuizStack');
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu' });
+  });
+});
+
+describe('the browser back button', () => {
+  const browserBack = () => act(async () => fakeBrowserBack.press());
+
+  it('goes back inside the app as the phone back button does, and lets the page go only on Home', async () => {
+    await renderNavigator();
+    expect(fakeBrowserBack.isConnected()).toBe(true);
+    await go('NoteStack');
+    await go('NoteStack', { screen: 'NoteAltMenu', params: { data: { noteName: 'traffic' } } });
+    await openDrawer();
+
+    let taken: boolean | undefined;
+    const press = async () => {
+      await act(async () => {
+        taken = fakeBrowserBack.press();
+      });
+      return taken;
+    };
+    expect(await press()).toBe(true);
+    expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteAltMenu', drawerOpen: false });
+    expect(await press()).toBe(true);
+    expect(where()).toMatchObject({ drawer: 'NoteStack', screen: 'NoteMenu' });
+    expect(await press()).toBe(true);
+    expect(where().drawer).toBe('Home');
+    expect(await press()).toBe(false);
+    expect(where().drawer).toBe('Home');
+  });
+
+  it('is let go when the navigator goes', async () => {
+    const view = await renderNavigator();
+    await view.unmountAsync();
+    expect(fakeBrowserBack.isConnected()).toBe(false);
   });
 });
 
@@ -276,7 +311,7 @@ describe('headers', () => {
     await go(name);
     const header = screen.getByTestId('indicator-header');
     expect(within(header).getByText(title)).toBeTruthy();
-    await fireEvent.press(within(header).getByLabelText('Go back'));
+    await fireEventAsync.press(within(header).getByLabelText('Go back'));
     expect(where().drawer).toBe('Home');
   });
 });

@@ -1,5 +1,5 @@
 // Renders the whole navigator in a fresh store, with the policies already accepted.
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -21,7 +21,7 @@ export async function renderNavigator({ before, ...setup }: NavigatorSetup = {})
   await i18n.changeLanguage(lang);
   const store = makeStore(setup);
   before?.(store);
-  const utils = await render(
+  const utils = await renderAsync(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <RootNavigator />

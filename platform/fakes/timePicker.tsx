@@ -17,6 +17,13 @@ export const fakeTimePicker = {
     date.setHours(hour, minute, 0, 0);
     shown.onConfirm(date);
   },
+  /** Confirms the open dialog without a change: the time it opened at (its initial time, else now). */
+  confirmAsOpened(): void {
+    if (!shown) throw new Error('no time picker open');
+    const date = new Date();
+    if (shown.initialTime) date.setHours(shown.initialTime.hour, shown.initialTime.minute, 0, 0);
+    shown.onConfirm(date);
+  },
   cancel(): void {
     if (!shown) throw new Error('no time picker open');
     shown.onCancel();

@@ -1,6 +1,6 @@
 // The open-source packages the app is built with; a row opens the package's licence text, downloaded
 // from its address each time it is opened.
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -135,7 +135,8 @@ export default function OssLicenses({ navigation }: OssLicensesProps): React.JSX
 
   const onHeaderBack = useCallback(() => {
     if (selected) close();
-    else navigation.navigate('Settings');
+    // back to the Settings screen below, not a second one on top
+    else navigation.dispatch(StackActions.popTo('Settings'));
   }, [selected, close, navigation]);
 
   useFocusEffect(
@@ -180,8 +181,11 @@ export default function OssLicenses({ navigation }: OssLicensesProps): React.JSX
             </View>
           )}
           {view.status === 'loaded' && view.text.length > 0 && (
+            // lines stay as the file breaks them: wide ones scroll sideways instead of wrapping
             <ScrollView contentContainerStyle={styles.textBox}>
-              <ThemedText text={view.text} style={styles.text} ellipsizeMode="tail" selectable testID="license-text" />
+              <ScrollView horizontal testID="license-text-lines" contentContainerStyle={styles.lines}>
+                <ThemedText text={view.text} style={styles.text} ellipsizeMode="tail" selectable testID="license-text" />
+              </ScrollView>
             </ScrollView>
           )}
         </View>
@@ -212,7 +216,8 @@ const styles = StyleSheet.create({
   kind: { fontSize: 13, marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   notice: { fontSize: 16, textAlign: 'center', marginTop: 10 },
-  textBox: { padding: 12 },
-  text: { fontFamily: 'monospace', fontWeight: '700', fontSize: 15 },
+  textBox: { paddingVertical: 12 },
+  lines: { paddingHorizontal: 12 },
+  text: { fontFamily: 'monospace', fontWeight: '700', fontSize: 15, flexShrink: 0 },
   pressed: { opacity: 0.6 },
 });

@@ -36,11 +36,11 @@ function PolicyText({ lang, darkMode }: { lang: string; darkMode: boolean }) {
   if (lang === 'tr') {
     return (
       <Text style={[styles.policy, { color }]} allowFontScaling={false}>
-        <Text style={styles.black}>Velunor'nı</Text>{' '}
+        <Text style={styles.black}>Velunor'u</Text>{' '}
         {'kullanmaya başlamadan önce, lütfen '}
         {privacy}
         {' & '}
-        {link('Kullanım Şartları ', () => void termsOfUse(lang), 'terms')}
+        {link('Kullanım Şartları', () => void termsOfUse(lang), 'terms')}
         {"'nı okuduğunuzu ve kabul ettiğinizi onaylayın."}
         {'\n\n'}
         {'Sorularınız veya önerileriniz için bizimle '}
@@ -51,7 +51,7 @@ function PolicyText({ lang, darkMode }: { lang: string; darkMode: boolean }) {
   }
   return (
     <Text style={[styles.policy, { color }]} allowFontScaling={false}>
-      {'Before using the '}
+      {'Before using '}
       <Text style={styles.bold}>Velunor</Text>
       {", kindly acknowledge that you've read and agree to our "}
       {privacy}

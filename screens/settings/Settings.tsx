@@ -146,14 +146,19 @@ const ArrowRow = memo(function ArrowRow({
   onPress: () => void;
   testID: string;
 }) {
+  // the whole row answers a tap, like the link rows
   return (
-    <View style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <ThemedIcon name={icon} size={25} />
       <ThemedText text={label} style={[styles.label, styles.linkLabel]} disableDeviceFontScaling />
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-        <ThemedIcon name="arrow-right" size={29} />
-      </Pressable>
-    </View>
+      <ThemedIcon name="arrow-right" size={29} />
+    </Pressable>
   );
 });
 
@@ -459,6 +464,7 @@ export default function Settings({ navigation, route }: SettingsProps): React.JS
         <TimePicker
           visible={pickerVisible}
           darkMode={darkMode}
+          initialTime={reminder.time}
           onConfirm={(date) => void dateConfirmHandler(date)}
           onCancel={() => setPickerVisible(false)}
           confirmText={t('ok')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
@@ -63,14 +63,14 @@ const sheet = (trigger?: boolean) => (
 it('opens from its view with one row per entry; a row closes it', async () => {
   await renderThemed(sheet());
   expect(screen.queryByText('0:TÜRKÇE')).toBeNull();
-  await fireEvent.press(screen.getByText('Aç'));
+  await fireEventAsync.press(screen.getByText('Aç'));
   await settle();
   expect(screen.getByText('0:TÜRKÇE')).toBeTruthy();
   expect(screen.getByText('1:ENGLISH')).toBeTruthy();
   expect(screen.getByHintText('List of filters for the plates')).toBeTruthy();
   // default snap points, resting at the second one
   expect(sheetProps.at(-1)).toMatchObject({ snapPoints: ['30%', '50%', '60%', '75%'], index: 1 });
-  await fireEvent.press(screen.getByText('1:ENGLISH'));
+  await fireEventAsync.press(screen.getByText('1:ENGLISH'));
   await settle();
   expect(screen.queryByText('1:ENGLISH')).toBeNull();
 });
@@ -79,7 +79,7 @@ it('with a sheet open the back button closes only the sheet; the next press pass
   await renderThemed(sheet());
   expect(backHandlers).toHaveLength(1);
   expect(backHandlers[0]()).toBe(false);
-  await fireEvent.press(screen.getByText('Aç'));
+  await fireEventAsync.press(screen.getByText('Aç'));
   await settle();
   let handled: boolean | null | undefined;
   await act(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Storage } from '../../app/storage';
@@ -33,7 +33,7 @@ describe('indicator card', () => {
     expect(screen.queryByTestId('card-title')).toBeNull();
     expect(screen.getByTestId('card').props.accessibilityHint).toBe('Opens the details of the  indicator');
 
-    await fireEvent.press(screen.getByTestId('card'));
+    await fireEventAsync.press(screen.getByTestId('card'));
     const inDialog = screen.getAllByTestId('details-picture');
     expect(inDialog.map((p) => [flat(p).width, flat(p).height, p.props.resizeMode])).toEqual([
       [120, 120, 'contain'],
@@ -51,7 +51,7 @@ describe('indicator card', () => {
     if (stored !== undefined) Storage.set('fadeIndicators', stored);
     const spy = jest.spyOn(fade, 'FadeAnim');
     await renderThemed(<Card item={indicatorPair} screen="indicator" styles={{ height: 90 }} />);
-    await fireEvent.press(screen.getByTestId('card'));
+    await fireEventAsync.press(screen.getByTestId('card'));
     expect(spy).toHaveBeenCalledTimes(blinks);
     if (blinks) {
       const [{ sequence1, sequence2 }] = spy.mock.calls[0];
@@ -65,11 +65,11 @@ describe('indicator card', () => {
   it('the close button, the corner glyph and the back button each close the dialog', async () => {
     await renderThemed(<Card item={indicatorPair} screen="indicator" />);
     for (const close of [
-      () => fireEvent.press(screen.getByLabelText('Close Dialog')),
-      () => fireEvent.press(screen.getByLabelText('Close')),
-      () => fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0], 'requestClose'),
+      () => fireEventAsync.press(screen.getByLabelText('Close Dialog')),
+      () => fireEventAsync.press(screen.getByLabelText('Close')),
+      () => fireEventAsync(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0], 'requestClose'),
     ]) {
-      await fireEvent.press(screen.getByTestId('card'));
+      await fireEventAsync.press(screen.getByTestId('card'));
       expect(screen.getByTestId('details-dialog')).toBeTruthy();
       await close();
       expect(screen.queryByTestId('details-dialog')).toBeNull();
@@ -86,7 +86,7 @@ describe('trunk card', () => {
     expect(flat(screen.getByTestId('card-title'))).toMatchObject({ fontFamily: 'Inter-Black', letterSpacing: 1, fontSize: 17.5 });
     expect(screen.getByTestId('card').props.accessibilityHint).toBe('Opens the details of the SPARE WHEEL ');
 
-    await fireEvent.press(screen.getByTestId('card'));
+    await fireEventAsync.press(screen.getByTestId('card'));
     expect(screen.getByTestId('details-icon').props.source).toBe(picture(US));
     expect(screen.getAllByText('SPARE WHEEL')).toHaveLength(2);
     const large = screen.getByTestId('details-picture');
@@ -102,10 +102,10 @@ describe('police-signal card', () => {
       settings: { lang: 'tr' },
     });
     expect(screen.getByTestId('card').props.accessibilityHint).toBe('Opens the Full screen image of the Trafik akışı durdurulur. police sign');
-    await fireEvent.press(screen.getByTestId('card'));
+    await fireEventAsync.press(screen.getByTestId('card'));
     expect(screen.getByTestId('full-screen-picture').props.source).toBe(picture(TR));
     expect(screen.getByTestId('icon-phone-rotate-portrait')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Close full screen image modal'));
+    await fireEventAsync.press(screen.getByLabelText('Close full screen image modal'));
     expect(screen.queryByTestId('full-screen-picture')).toBeNull();
   });
 

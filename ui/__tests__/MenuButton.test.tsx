@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { setSettings } from '../../app/slices/settingsSlice';
@@ -76,9 +76,9 @@ describe('press and title', () => {
         <MenuButton screen="Quiz" data={{ quizName: 'Trial' }} title="Deneme" onPress={onPress} />
       </nav.Wrap>,
     );
-    await fireEvent.press(screen.getByText('İlk Yardım'));
+    await fireEventAsync.press(screen.getByText('İlk Yardım'));
     expect(nav.navigation.navigate).toHaveBeenCalledWith('NoteAltMenu', { data: { noteName: 'firstaid' } });
-    await fireEvent.press(screen.getByText('Deneme'));
+    await fireEventAsync.press(screen.getByText('Deneme'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(nav.navigation.navigate).toHaveBeenCalledTimes(1);
   });

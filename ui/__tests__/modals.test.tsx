@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { CustomModal } from '../CustomModal';
@@ -6,7 +6,7 @@ import { FullScreenImageModal } from '../FullScreenImageModal';
 import { renderThemed } from './renderThemed';
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
-const modalHost = () => screen.container.queryAll((n) => n.type === 'Modal')[0];
+const modalHost = () => screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0];
 
 describe('CustomModal', () => {
   it('calls its close handler on the back button and stays open on a backdrop tap', async () => {
@@ -16,9 +16,9 @@ describe('CustomModal', () => {
         <Text>İçerik</Text>
       </CustomModal>,
     );
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('modal-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
-    await fireEvent(modalHost(), 'requestClose');
+    await fireEventAsync(modalHost(), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('İçerik')).toBeTruthy();
   });
@@ -30,7 +30,7 @@ describe('CustomModal', () => {
         <Text>İçerik</Text>
       </CustomModal>,
     );
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -62,7 +62,7 @@ describe('FullScreenImageModal', () => {
     expect(flat(screen.getByTestId('full-screen-area'))).toMatchObject({ width: height, height: width, transform: [{ rotate: '90deg' }] });
     expect(screen.getByTestId('icon-phone-rotate-landscape')).toBeTruthy();
     expect(screen.getByTestId('full-screen-picture').props.source).toEqual({ uri: 'https://example.org/a.png' });
-    await fireEvent.press(screen.getByLabelText('Rotate Full Screen Image'));
+    await fireEventAsync.press(screen.getByLabelText('Rotate Full Screen Image'));
     expect(flat(screen.getByTestId('full-screen-area'))).toMatchObject({ width, height, transform: [{ rotate: '0deg' }] });
     expect(screen.getByTestId('icon-phone-rotate-portrait')).toBeTruthy();
   });
@@ -71,8 +71,8 @@ describe('FullScreenImageModal', () => {
     const onClose = jest.fn();
     await renderThemed(<FullScreenImageModal onPressHandler={onClose} />);
     expect(screen.queryByTestId('full-screen-picture')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Close full screen image modal'));
-    await fireEvent(modalHost(), 'requestClose');
+    await fireEventAsync.press(screen.getByLabelText('Close full screen image modal'));
+    await fireEventAsync(modalHost(), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 

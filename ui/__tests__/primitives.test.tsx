@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 import { setSettings } from '../../app/slices/settingsSlice';
@@ -101,7 +101,7 @@ describe('ThemedCheckBox', () => {
   it('reports the opposite value and keeps showing the one it is given', async () => {
     const onChange = jest.fn();
     await renderThemed(<ThemedCheckBox value={false} onChange={onChange} />);
-    await fireEvent.press(screen.getByTestId('checkbox'));
+    await fireEventAsync.press(screen.getByTestId('checkbox'));
     expect(onChange).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('icon-check')).toBeNull();
     expect(screen.getByTestId('checkbox').props.accessibilityState).toEqual({ checked: false });
@@ -122,7 +122,7 @@ describe('HeaderLeft', () => {
         navigation={withNav ? { goBack: () => calls.push('back') } : undefined}
       />,
     );
-    await fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
     expect(calls).toEqual([expected]);
     expect(screen.getByLabelText('Go back').props.accessibilityHint).toBe('Navigates to previous screen');
   });

@@ -1,5 +1,5 @@
 // Renders a widget inside a fresh store and the translation layer, with the settings a test asks for.
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -45,6 +45,6 @@ export async function renderThemed(ui: React.ReactElement, setup: Setup = {}) {
       <Provider store={store}>{node}</Provider>
     </I18nextProvider>
   );
-  const utils = await render(wrap(ui));
-  return { ...utils, store, rerenderThemed: (node: React.ReactElement) => utils.rerender(wrap(node)) };
+  const utils = await renderAsync(wrap(ui));
+  return { ...utils, store, rerenderThemed: (node: React.ReactElement) => utils.rerenderAsync(wrap(node)) };
 }

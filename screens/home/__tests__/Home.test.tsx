@@ -1,5 +1,5 @@
 // The home screen: its buttons, the traffic-light effect and the update notice in the header.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { toLocaleUpper } from '../../../app/i18n';
 import { tr } from '../../../app/i18n/tr';
@@ -60,7 +60,7 @@ describe('menu buttons', () => {
     const button = screen.getByTestId(`home-button-${route}`);
     expect(button.props.accessibilityHint).toBe(`Navigates to ${title}`);
     expect(button.props.accessibilityLabel).toBe('Main Menu Button');
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(where()).toMatchObject({ drawer: route, screen: first, params: undefined });
   });
 
@@ -103,7 +103,7 @@ describe('menu buttons', () => {
     ['support-agent', 'contact', ['tr']],
   ])('the %s button runs %s', async (icon, action, args) => {
     await renderNavigator();
-    await fireEvent.press(screen.getByTestId(`home-icon-${icon}`));
+    await fireEventAsync.press(screen.getByTestId(`home-icon-${icon}`));
     expect(outward[action]).toHaveBeenCalledTimes(1);
     expect(outward[action].mock.calls[0].slice(0, args.length)).toEqual(args);
     expect(where().drawer).toBe('Home');
@@ -121,10 +121,10 @@ describe('menu buttons', () => {
 describe('header', () => {
   it('opens the drawer and the settings stack', async () => {
     await renderNavigator();
-    await fireEvent.press(screen.getByLabelText('Open Drawer'));
+    await fireEventAsync.press(screen.getByLabelText('Open Drawer'));
     expect(where()).toMatchObject({ drawer: 'Home', drawerOpen: true });
     await act(async () => navigationRef.goBack());
-    await fireEvent.press(screen.getByLabelText('Open Settings screen'));
+    await fireEventAsync.press(screen.getByLabelText('Open Settings screen'));
     expect(where()).toMatchObject({ drawer: 'SettingsStack', screen: 'Settings' });
   });
 
@@ -135,7 +135,7 @@ describe('header', () => {
     expect(within(box).getByText('VELUNOR')).toBeTruthy();
     expect(screen.getByTestId('home-logo')).toBeTruthy();
     expect(box.props.accessibilityState).toMatchObject({ disabled: true });
-    await fireEvent.press(box);
+    await fireEventAsync.press(box);
     expect(outward.openGooglePlay).not.toHaveBeenCalled();
   });
 
@@ -154,7 +154,7 @@ describe('header', () => {
       sequence1: { toValue: 0.3, duration: 1000, delay: 100 },
       sequence2: { toValue: 1, duration: 500, delay: 100 },
     });
-    await fireEvent.press(screen.getByTestId('home-title-box'));
+    await fireEventAsync.press(screen.getByTestId('home-title-box'));
     expect(outward.openGooglePlay).toHaveBeenCalledTimes(1);
     // the pulse runs only while the screen has focus, from full opacity
     const pulse = fade.mock.calls[0][0].sequence1.animatedValue as unknown as { __getValue(): number };

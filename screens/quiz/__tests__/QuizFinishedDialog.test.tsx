@@ -1,6 +1,6 @@
 // The result dialog on its own, with the inputs the quiz screen hands it.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -67,8 +67,9 @@ async function open(props: QuizFinishedDialogProps, { online = true, route, ...s
   await i18n.changeLanguage(lang);
   const store = makeStore({ ...setup, settings: { lang, ...setup.settings } });
   store.dispatch(setConfig({ isConnected: online }));
-  const node = () => {
-    const dialog = <QuizFinishedDialog {...props} />;
+  // the providers stay mounted across a reopening; only the dialog goes and comes back
+  const node = (shown = true) => {
+    const dialog = shown ? <QuizFinishedDialog {...props} /> : null;
     return (
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
@@ -77,10 +78,10 @@ async function open(props: QuizFinishedDialogProps, { online = true, route, ...s
       </I18nextProvider>
     );
   };
-  const utils = await render(node());
+  const utils = await renderAsync(node());
   const reopen = async () => {
-    await utils.rerender(<></>);
-    await utils.rerender(node());
+    await utils.rerenderAsync(node(false));
+    await utils.rerenderAsync(node());
     await act(async () => undefined);
   };
   return { ...utils, store, reopen };
@@ -146,7 +147,7 @@ describe('counts, score and time', () => {
     expect(text('result-score')).toBe('Score: 72');
     expect(screen.getByTestId('result-time')).toBeTruthy();
     expect(screen.queryByTestId('result-topics')).toBeNull();
-    await src.unmount();
+    await src.unmountAsync();
 
     await open(quiz({ quizName: 'TrafficQDB', questionsLen: 9, questionCount: counts(6, 3) }));
     expect([text('result-right'), text('result-wrong'), text('result-empty')]).toEqual(['T: 6', 'F: 3', 'E: 1']);
@@ -245,11 +246,11 @@ describe('double-score offer', () => {
     const { reopen } = await open(props, { user: member, info: info() });
     await flush();
     expect(pushes()).toEqual([580]);
-    await fireEvent.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
     expect(text('double-score-now')).toBe(80);
     expect(text('double-score-after')).toBe(160);
     watchAndEarn();
-    await fireEvent.press(screen.getByTestId('double-score-confirm'));
+    await fireEventAsync.press(screen.getByTestId('double-score-confirm'));
     await flush();
     expect(fakeVideo().showCalls).toBe(1);
     expect(pushes()).toEqual([580, 660]);
@@ -268,22 +269,22 @@ describe('double-score offer', () => {
     const props = quiz();
     await open(props, { user: member, info: info() });
     Storage.set('dontShowDoubleScoreWarning', true);
-    await fireEvent.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
     expect(screen.getByTestId('quiz-finished-loading')).toBeTruthy();
     expect(screen.getByText('Loading Ad...')).toBeTruthy();
     expect(screen.queryByTestId('quiz-finished-main')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Close Dialog'));
+    await fireEventAsync.press(screen.getByLabelText('Close Dialog'));
     expect(props.toggleQuizFinishedModal).toHaveBeenCalledTimes(1);
   });
 
   it('cancel and the back button close the warning without a video', async () => {
     await open(quiz(), { user: member, info: info() });
-    await fireEvent.press(screen.getByTestId('double-score-button'));
-    await fireEvent.press(screen.getByTestId('double-score-cancel'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-cancel'));
     expect(screen.queryByTestId('double-score-warning')).toBeNull();
-    await fireEvent.press(screen.getByTestId('double-score-button'));
-    const modals = screen.container.queryAll((n) => n.type === 'Modal');
-    await fireEvent(modals[modals.length - 1], 'requestClose');
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
+    const modals = screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal');
+    await fireEventAsync(modals[modals.length - 1], 'requestClose');
     expect(screen.queryByTestId('double-score-warning')).toBeNull();
     expect(fakeVideo().loadCalls).toBe(0);
     expect(screen.getByTestId('double-score-button')).toBeTruthy();
@@ -291,24 +292,24 @@ describe('double-score offer', () => {
 
   it('the box ticked: the next quiz starts the video at once; unticked again: the warning returns', async () => {
     const first = await open(quiz(), { user: member, info: info() });
-    await fireEvent.press(screen.getByTestId('double-score-button'));
-    await fireEvent.press(screen.getByTestId('checkbox'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('checkbox'));
     expect(Storage.getBoolean('dontShowDoubleScoreWarning')).toBe(true);
     expect(screen.getByTestId('checkbox').props.accessibilityState).toEqual({ checked: true });
-    await fireEvent.press(screen.getByTestId('double-score-confirm'));
+    await fireEventAsync.press(screen.getByTestId('double-score-confirm'));
     expect(fakeVideo().loadCalls).toBe(1);
-    await first.unmount();
+    await first.unmountAsync();
 
     resetFakeAds();
     await open(quiz(), { user: member, info: info() });
-    await fireEvent.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
     expect(screen.queryByTestId('double-score-warning')).toBeNull();
     expect(fakeVideo().loadCalls).toBe(1);
-    await screen.unmount();
+    await screen.unmountAsync();
 
     Storage.set('dontShowDoubleScoreWarning', false);
     await open(quiz(), { user: member, info: info() });
-    await fireEvent.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
     expect(screen.getByTestId('double-score-warning')).toBeTruthy();
     expect(screen.getByTestId('checkbox').props.accessibilityState).toEqual({ checked: false });
   });
@@ -318,7 +319,7 @@ describe('double-score offer', () => {
     Storage.set('dontShowDoubleScoreWarning', true);
     const props = quiz();
     await open(props, { user: member, info: info() });
-    await fireEvent.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
     await act(async () => {
       jest.advanceTimersByTime(29_999);
     });
@@ -338,9 +339,9 @@ describe('double-score offer', () => {
   it('closing the dialog while the video loads drops the offer: a late reward counts for nothing', async () => {
     Storage.set('dontShowDoubleScoreWarning', true);
     const props = quiz();
-    const { unmount } = await open(props, { user: member, info: info() });
-    await fireEvent.press(screen.getByTestId('double-score-button'));
-    await unmount();
+    const { unmountAsync } = await open(props, { user: member, info: info() });
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
+    await unmountAsync();
     fakeVideo().finishLoad();
     fakeVideo().earn();
     expect(props.rewardEarned.current).toBe(false);
@@ -353,7 +354,7 @@ describe('double-score offer', () => {
     const props = quiz();
     const { store } = await open(props, { user: member, info: info() });
     await flush();
-    await fireEvent.press(screen.getByTestId('double-score-button'));
+    await fireEventAsync.press(screen.getByTestId('double-score-button'));
     await act(async () => {
       store.dispatch(setConfig({ isConnected: false }));
     });
@@ -383,7 +384,7 @@ describe('exits', () => {
   ])('%s: closes the dialog, then resets the stack to that single route', async (name, _key, params) => {
     const props = quiz();
     await open(props);
-    await fireEvent.press(screen.getByTestId(`quiz-exit-${name}`));
+    await fireEventAsync.press(screen.getByTestId(`quiz-exit-${name}`));
     expect(props.closeQuizFinishedModal).toHaveBeenCalledTimes(1);
     expect(props.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name, params }] });
   });
@@ -399,7 +400,7 @@ describe('exits', () => {
   it('quiz again after an SRC trial starts the same certificate type', async () => {
     const props = quiz({ quizName: 'SRCTrial', srcType: 'SRC-3' });
     await open(props);
-    await fireEvent.press(screen.getByTestId('quiz-exit-Quiz'));
+    await fireEventAsync.press(screen.getByTestId('quiz-exit-Quiz'));
     expect((props.navigation.reset as jest.Mock).mock.calls[0][0].routes[0].params.data).toMatchObject({
       quizName: 'SRCTrial',
       srcType: 'SRC-3',
@@ -410,7 +411,7 @@ describe('exits', () => {
     const props = quiz({ quizName: 'Saved', amount: 2, savedQuestionIds: ['TrafficQDB-3', 'EngineQDB-7', 'FirstAidQDB-2', 'PlatesQDB-9'] });
     const route = { key: 'Quiz-1', name: 'Quiz', params: { data: { quizName: 'Saved', amount: 2, ids: ['FirstAidQDB-2', 'PlatesQDB-9'] } } };
     await open(props, { route });
-    await fireEvent.press(screen.getByTestId('quiz-exit-Quiz'));
+    await fireEventAsync.press(screen.getByTestId('quiz-exit-Quiz'));
     expect(props.navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: 'Quiz', params: { data: { quizName: 'Saved', amount: 2, srcType: undefined, ids: ['FirstAidQDB-2', 'PlatesQDB-9'] } } }],
@@ -420,17 +421,17 @@ describe('exits', () => {
   it('review request: absent count stores 1; 20 stored asks 500 ms after an exit home and stores 21; quiz again counts nothing', async () => {
     jest.useFakeTimers();
     await open(quiz());
-    await fireEvent.press(screen.getByTestId('quiz-exit-QuizMenu'));
+    await fireEventAsync.press(screen.getByTestId('quiz-exit-QuizMenu'));
     jest.advanceTimersByTime(1000);
     expect(Storage.getNumber('askRateCount')).toBe(1);
     expect(outward.rateApp).not.toHaveBeenCalled();
-    await screen.unmount();
+    await screen.unmountAsync();
 
     storeAskCountForRate(20);
     await open(quiz());
-    await fireEvent.press(screen.getByTestId('quiz-exit-Quiz'));
+    await fireEventAsync.press(screen.getByTestId('quiz-exit-Quiz'));
     expect(Storage.getNumber('askRateCount')).toBe(20);
-    await fireEvent.press(screen.getByTestId('quiz-exit-Home'));
+    await fireEventAsync.press(screen.getByTestId('quiz-exit-Home'));
     jest.advanceTimersByTime(499);
     expect(outward.rateApp).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

@@ -1,7 +1,7 @@
 // The flag button's round trip through the settings screen, in the app's own stacks.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -25,7 +25,7 @@ async function renderApp() {
   const store = createAppStore();
   store.dispatch(setSettings({ lang: 'tr', country: 'tr', darkMode: true, background: 'Dark' }));
   const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
+  await renderAsync(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <NavigationContainer ref={ref}>
@@ -49,11 +49,11 @@ it('a country chosen from the flag brings the sign menu back with the other set 
   expect(menuTitles()[0]).toBe('Navigates to Tehlike Uyarı');
   expect(screen.getByTestId('flag-button').props.accessibilityLabel).toBe('Change country. Current country is tr');
 
-  await fireEvent.press(screen.getByTestId('flag-button'));
+  await fireEventAsync.press(screen.getByTestId('flag-button'));
   expect(ref.getCurrentRoute()?.name).toBe('Settings');
   expect(ref.getCurrentRoute()?.params).toEqual({ payload: { action: 'changeCountry', from: 'PlateMenu' } });
   await act(async () => jest.advanceTimersByTime(100));
-  await fireEvent.press(within(screen.getByTestId('sheet')).getByText('UNITED STATES'));
+  await fireEventAsync.press(within(screen.getByTestId('sheet')).getByText('UNITED STATES'));
   await act(async () => undefined);
 
   expect(store.getState().settings.country).toBe('us');

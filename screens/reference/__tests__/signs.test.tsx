@@ -1,5 +1,5 @@
 // The sign grid with its filter, the sign card, the police grid and the one-time hint they share.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../settings/__tests__/sheetMock'));
@@ -46,8 +46,8 @@ async function openGrid(category: PlateCategory, lang: 'tr' | 'en' = 'en') {
 }
 
 async function choose(label: string) {
-  await fireEvent.press(screen.getByTestId('filter-button'));
-  await fireEvent.press(within(screen.getByTestId('sheet')).getByText(label));
+  await fireEventAsync.press(screen.getByTestId('filter-button'));
+  await fireEventAsync.press(within(screen.getByTestId('sheet')).getByText(label));
 }
 
 beforeEach(() => {
@@ -74,12 +74,12 @@ describe('sign grid', () => {
     expect(textOf(screen.getByTestId('filter-label'))).toBe('All');
     expect(cardTitles()).toEqual(fixture.plates.map((p) => p.title.en));
 
-    await fireEvent.press(screen.getByTestId('filter-button'));
+    await fireEventAsync.press(screen.getByTestId('filter-button'));
     const sheet = within(screen.getByTestId('sheet'));
     const rows = sheet.getAllByTestId('filter-row').map(textOf);
     expect(rows.length).toBeGreaterThanOrEqual(10);
     expect(rows).toEqual(plateFilteringData.R.slice(0, rows.length).map((f) => f.title.en));
-    await fireEvent.press(within(screen.getByTestId('sheet')).getByText('R3: Lane usage and turns'));
+    await fireEventAsync.press(within(screen.getByTestId('sheet')).getByText('R3: Lane usage and turns'));
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(cardTitles()).toEqual(['No right turn', 'No U-turn']);
     expect(textOf(screen.getByTestId('filter-label'))).toBe('R3: Lane usage and turns');
@@ -126,7 +126,7 @@ describe('sign card', () => {
     await renderThemed(<PlateCard item={car} />, { settings: { lang: 'en' } });
     expect(screen.getByTestId('plate-card-picture').props.source).toBe(packagedPicture('src/assets/plates/vehicles/car.png'));
     expect(screen.getByTestId('plate-card').props.accessibilityHint).toBe('Opens the Full screen image of the Car plate');
-    await fireEvent.press(screen.getByTestId('plate-card'));
+    await fireEventAsync.press(screen.getByTestId('plate-card'));
     expect(screen.getByTestId('full-screen-picture').props.source).toBe(packagedPicture('src/assets/plates/vehicles/car.png'));
   });
 
@@ -134,7 +134,7 @@ describe('sign card', () => {
     const item = fixture.plates[0];
     await renderThemed(<PlateCard item={item} />);
     expect(screen.getByTestId('plate-card-picture').props.source).toEqual({ uri: item.img.uri });
-    await fireEvent.press(screen.getByTestId('plate-card'));
+    await fireEventAsync.press(screen.getByTestId('plate-card'));
     expect(screen.getByTestId('full-screen-picture').props.source).toEqual({ uri: item.img.uri });
   });
 });
@@ -163,9 +163,9 @@ describe('the tap-to-zoom hint', () => {
     const first = await openGrid(PlatesDB.tr.info, 'tr');
     expect(toast.show).toHaveBeenCalledWith(...hint);
     expect(Storage.contains('tapToZoom')).toBe(true);
-    await first.unmount();
+    await first.unmountAsync();
     const second = await openGrid(PlatesDB.tr.stop, 'tr');
-    await second.unmount();
+    await second.unmountAsync();
     await renderThemed(<PoliceSign />);
     expect(toast.show).toHaveBeenCalledTimes(1);
   });
@@ -173,7 +173,7 @@ describe('the tap-to-zoom hint', () => {
   it('shown by the police screen first, it does not come again on a grid', async () => {
     const police = await renderThemed(<PoliceSign />);
     expect(toast.show).toHaveBeenCalledWith(...hint);
-    await police.unmount();
+    await police.unmountAsync();
     await openGrid(fixture);
     expect(toast.show).toHaveBeenCalledTimes(1);
   });

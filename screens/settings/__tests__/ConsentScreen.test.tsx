@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DEFAULT_ANALYTICS_CHOICES } from '../../../app/constants';
 import { Storage, getConsentAnalyticsChoices, storeConsentAnalyticsChoices } from '../../../app/storage';
@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openConsent() {
   const utils = await renderSettings({ initialRoute: 'Settings' });
-  await fireEvent.press(screen.getByTestId('settings-consent'));
+  await fireEventAsync.press(screen.getByTestId('settings-consent'));
   await settle();
   expect(utils.currentRoute()?.name).toBe('ConsentScreen');
   return utils;
@@ -32,7 +32,7 @@ async function openConsent() {
 const box = (row: 'consent-analytics' | 'consent-crash') => within(screen.getByTestId(row)).getByTestId('checkbox');
 const checked = (row: 'consent-analytics' | 'consent-crash') => box(row).props.accessibilityState.checked;
 const pressBack = () => act(async () => void [...backHandlers].reverse().some((h) => h()));
-const pressArrow = () => fireEvent.press(within(screen.getByTestId('consent-screen')).getByLabelText('Go back'));
+const pressArrow = () => fireEventAsync.press(within(screen.getByTestId('consent-screen')).getByLabelText('Go back'));
 
 describe('consent screen', () => {
   it('opens with both boxes ticked when nothing is stored yet', async () => {
@@ -58,7 +58,7 @@ describe('consent screen', () => {
 
   it('flipping only the crash box and pressing back switches crash collection and keeps analytics', async () => {
     await openConsent();
-    await fireEvent.press(box('consent-crash'));
+    await fireEventAsync.press(box('consent-crash'));
     expect(checked('consent-crash')).toBe(false);
     expect(isCrashCollectionEnabled()).toBe(true); // nothing applied before leaving
     await pressBack();
@@ -70,7 +70,7 @@ describe('consent screen', () => {
   it('flipping the analytics box changes only analytics_storage of the four flags', async () => {
     storeConsentAnalyticsChoices({ ...DEFAULT_ANALYTICS_CHOICES, ad_user_data: false });
     await openConsent();
-    await fireEvent.press(box('consent-analytics'));
+    await fireEventAsync.press(box('consent-analytics'));
     await pressArrow();
     await settle();
     const expected = { ...DEFAULT_ANALYTICS_CHOICES, ad_user_data: false, analytics_storage: false };
@@ -81,8 +81,8 @@ describe('consent screen', () => {
   it('a failing analytics call still switches crash reports, keeps the record and goes back', async () => {
     setFakeAnalyticsFailure(new Error('analytics down'));
     const { currentRoute } = await openConsent();
-    await fireEvent.press(box('consent-analytics'));
-    await fireEvent.press(box('consent-crash'));
+    await fireEventAsync.press(box('consent-analytics'));
+    await fireEventAsync.press(box('consent-crash'));
     await pressBack();
     await settle();
     expect(getConsentAnalyticsChoices().analytics_storage).toBe(false);
@@ -94,7 +94,7 @@ describe('consent screen', () => {
   it('a failing crash switch still applies the analytics flags and goes back', async () => {
     jest.spyOn(crash, 'setCrashCollectionEnabled').mockRejectedValue(new Error('crash service down'));
     const { currentRoute } = await openConsent();
-    await fireEvent.press(box('consent-analytics'));
+    await fireEventAsync.press(box('consent-analytics'));
     await pressArrow();
     await settle();
     expect(analyticsConsentCalls).toEqual([{ ...DEFAULT_ANALYTICS_CHOICES, analytics_storage: false }]);

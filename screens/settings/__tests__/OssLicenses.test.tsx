@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { setConfig } from '../../../app/slices/configSlice';
 import { OSSLicensesDB, accessibilityName } from '../OssLicenses';
 import { renderSettings, settle } from './harness';
 
 const repoRoot = path.join(__dirname, '../../..');
 const pkg = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 // fetch replies that a test answers one by one, in any order
 interface Pending {
@@ -40,7 +41,7 @@ async function openList(online = true) {
   if (!online) await act(async () => utils.store.dispatch(setConfig({ isConnected: false })));
   return utils;
 }
-const openLicense = (name: string) => fireEvent.press(screen.getByTestId(`license-${name}`));
+const openLicense = (name: string) => fireEventAsync.press(screen.getByTestId(`license-${name}`));
 const title = () => screen.getAllByTestId('licenses-title').map((t) => t.props.children);
 const shownText = () => screen.queryByTestId('license-text')?.props.children ?? null;
 
@@ -98,6 +99,17 @@ describe('licence list', () => {
     expect(shownText()).toBe('The MIT License');
   });
 
+  it('keeps the lines of the file as they are, scrolling sideways instead of wrapping them', async () => {
+    const file = 'MIT License\n\nPermission is hereby granted, free of charge, to any person obtaining a copy\nof this software';
+    await openList();
+    await openLicense('i18next');
+    await reply(pending[0], 200, file);
+    expect(shownText()).toBe(file);
+    expect(screen.getByTestId('license-text-lines').props.horizontal).toBe(true);
+    expect(within(screen.getByTestId('license-text-lines')).getByTestId('license-text')).toBeTruthy();
+    expect(flat(screen.getByTestId('license-text'))).toMatchObject({ fontFamily: 'monospace', flexShrink: 0 });
+  });
+
   it('shows an error reply as an error, not as licence text', async () => {
     await openList();
     await openLicense('react');
@@ -117,7 +129,7 @@ describe('licence list', () => {
   it('never shows a late reply under another package', async () => {
     await openList();
     await openLicense('react');
-    await fireEvent.press(screen.getAllByLabelText('Go back')[1]);
+    await fireEventAsync.press(screen.getAllByLabelText('Go back')[1]);
     await openLicense('i18next');
     const [late, current] = pending;
     await reply(late, 200, 'react licence');
@@ -177,15 +189,26 @@ describe('licence list', () => {
 
   it('the header arrow with no licence open goes to Settings', async () => {
     const { currentRoute } = await openList();
-    await fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
     await settle();
     expect(currentRoute()?.name).toBe('Settings');
+  });
+
+  it('the header arrow goes back to the one Settings screen it came from', async () => {
+    const { ref } = await renderSettings();
+    await fireEventAsync.press(screen.getByTestId('settings-licenses'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('OSSLicenses');
+    await fireEventAsync.press(screen.getByLabelText('Go back'));
+    await settle();
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Settings']);
+    expect(ref.getCurrentRoute()?.name).toBe('Settings');
   });
 
   it('opens the repository with the system, and an address that cannot be opened does nothing', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no handler'));
     await openList();
-    await fireEvent.press(screen.getByTestId('license-github-react'));
+    await fireEventAsync.press(screen.getByTestId('license-github-react'));
     await settle();
     expect(Linking.openURL).toHaveBeenCalledWith(OSSLicensesDB.react.repository);
     expect(screen.queryByTestId('license-view')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetMock'));
@@ -24,14 +24,14 @@ beforeEach(() => {
 });
 
 const openSheet = async (rowTestID: string) => {
-  await fireEvent.press(screen.getByTestId(rowTestID));
+  await fireEventAsync.press(screen.getByTestId(rowTestID));
   await settle();
   return within(screen.getByTestId('sheet'));
 };
 
 const choose = async (rowTestID: string, choice: string) => {
   const sheet = await openSheet(rowTestID);
-  await fireEvent.press(sheet.getByText(choice));
+  await fireEventAsync.press(sheet.getByText(choice));
   await settle();
 };
 
@@ -40,12 +40,12 @@ const rowValue = (rowTestID: string) => within(screen.getByTestId(rowTestID)).ge
 describe('country and language', () => {
   it('lists the countries with their flags and stores the choice, staying on the screen', async () => {
     const { store, currentRoute } = await renderSettings();
-    expect(rowValue('settings-country')).toBe('TURKİYE');
+    expect(rowValue('settings-country')).toBe('TÜRKİYE');
     const sheet = await openSheet('settings-country');
-    expect(sheet.getByText('TURKİYE')).toBeTruthy();
+    expect(sheet.getByText('TÜRKİYE')).toBeTruthy();
     expect(sheet.getByText('UNITED STATES')).toBeTruthy();
     expect(sheet.getAllByTestId('sheet-flag')).toHaveLength(2);
-    await fireEvent.press(sheet.getByText('UNITED STATES'));
+    await fireEventAsync.press(sheet.getByText('UNITED STATES'));
     await settle();
     expect(store.getState().settings.country).toBe('us');
     expect(store.getState().settings.lang).toBe('tr');
@@ -85,7 +85,7 @@ describe('country request from the sign menu', () => {
     await act(async () => jest.advanceTimersByTime(99));
     expect(screen.queryByTestId('sheet')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
-    await fireEvent.press(within(screen.getByTestId('sheet')).getByText('UNITED STATES'));
+    await fireEventAsync.press(within(screen.getByTestId('sheet')).getByText('UNITED STATES'));
     await settle();
     expect(store.getState().settings.country).toBe('us');
     expect(currentRoute()?.name).toBe('PlateMenu');
@@ -142,7 +142,7 @@ describe('theme and background', () => {
     Storage.set('autoTheme', true);
     const { store } = await renderSettings({ settings: { background: 'Dark', darkMode: true } });
     expect(rowValue('settings-theme')).toBe('SİSTEM');
-    await fireEvent.press(screen.getByTestId(`background-${tile}`));
+    await fireEventAsync.press(screen.getByTestId(`background-${tile}`));
     await settle();
     expect(store.getState().settings).toMatchObject({ background: tile, darkMode });
     expect(autoStored()).toBe(auto);
@@ -159,7 +159,7 @@ describe('theme and background', () => {
 
   it('flips the traffic-light effect', async () => {
     const { store } = await renderSettings({ settings: { trafficLightEffects: false } });
-    await fireEvent.press(within(screen.getByTestId('settings-traffic-light')).getByTestId('checkbox'));
+    await fireEventAsync.press(within(screen.getByTestId('settings-traffic-light')).getByTestId('checkbox'));
     await settle();
     expect(store.getState().settings.trafficLightEffects).toBe(true);
   });
@@ -174,7 +174,7 @@ describe('notification switches', () => {
 
   it.each(rows)('$row: switching on asks for permission and stores true when granted', async ({ row, read, off }) => {
     const { store } = await renderSettings({ settings: off });
-    await fireEvent.press(box(row));
+    await fireEventAsync.press(box(row));
     await settle();
     expect(read(store.getState())).toBe(true);
     expect(shownAlerts).toHaveLength(0);
@@ -190,7 +190,7 @@ describe('notification switches', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     }
     const { store } = await renderSettings({ settings: off });
-    await fireEvent.press(box(row));
+    await fireEventAsync.press(box(row));
     await settle();
     expect(read(store.getState())).toBe(false);
     expect(box(row).props.accessibilityState).toEqual({ checked: false });
@@ -198,7 +198,7 @@ describe('notification switches', () => {
       expect.objectContaining({
         title: 'Uyarı',
         message: i18n.t('notifyErr'),
-        buttons: [expect.objectContaining({ text: 'IPTAL' }), expect.objectContaining({ text: 'AYARLARI AÇ' })],
+        buttons: [expect.objectContaining({ text: 'İPTAL' }), expect.objectContaining({ text: 'AYARLARI AÇ' })],
         options: { cancelable: true },
       }),
     ]);
@@ -210,7 +210,7 @@ describe('notification switches', () => {
   it.each(rows)('$row: switching off never asks and never warns', async ({ row, read }) => {
     fakeNotifications.permission = 'denied';
     const { store } = await renderSettings();
-    await fireEvent.press(box(row));
+    await fireEventAsync.press(box(row));
     await settle();
     expect(read(store.getState())).toBe(false);
     expect(shownAlerts).toHaveLength(0);
@@ -219,7 +219,7 @@ describe('notification switches', () => {
   it('shows the reminder time only while the reminder is on', async () => {
     await renderSettings({ settings: { notifications: { enabled: false, time: { hour: 9, minute: 5 } } } });
     expect(screen.queryByTestId('settings-reminder-time')).toBeNull();
-    await fireEvent.press(box('settings-reminder'));
+    await fireEventAsync.press(box('settings-reminder'));
     await settle();
     expect(screen.getByText('09:05')).toBeTruthy();
   });
@@ -244,9 +244,10 @@ describe('reminder time', () => {
       void SetupReminderNotifications(next);
     });
 
-    await fireEvent.press(screen.getByTestId('settings-reminder-time'));
+    await fireEventAsync.press(screen.getByTestId('settings-reminder-time'));
     expect(fakeTimePicker.isOpen()).toBe(true);
     expect(fakeTimePicker.props()?.darkMode).toBe(true);
+    expect(fakeTimePicker.props()?.initialTime).toEqual({ hour: 19, minute: 45 });
     await act(async () => fakeTimePicker.confirm(7, 5));
     await settle();
 
@@ -258,10 +259,25 @@ describe('reminder time', () => {
     expect(reminders().map((n) => n.trigger)).toEqual([{ type: 'daily', hour: 7, minute: 5 }]);
   });
 
+  it('opens at the stored time, so confirming without a change keeps it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2026, 2, 1, 8, 12));
+    try {
+      const { store } = await renderSettings({ settings: { notifications: { enabled: true, time: { hour: 19, minute: 45 } } } });
+      await fireEventAsync.press(screen.getByTestId('settings-reminder-time'));
+      await act(async () => fakeTimePicker.confirmAsOpened());
+      await settle();
+      expect(store.getState().settings.notifications.time).toEqual({ hour: 19, minute: 45 });
+      expect(screen.getByText('19:45')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('cancel closes the picker and keeps the time', async () => {
     const { store } = await renderSettings({ settings: { notifications: { enabled: true, time: { hour: 0, minute: 0 } } } });
     expect(screen.getByText('00:00')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('settings-reminder-time'));
+    await fireEventAsync.press(screen.getByTestId('settings-reminder-time'));
     await act(async () => fakeTimePicker.cancel());
     expect(fakeTimePicker.isOpen()).toBe(false);
     expect(store.getState().settings.notifications.time).toEqual({ hour: 0, minute: 0 });
@@ -273,13 +289,27 @@ describe('other rows', () => {
     const { currentRoute, ref } = await renderSettings();
     expect(screen.getByText('6.8.5')).toBeTruthy();
     expect(screen.getByText('4.10.0')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('settings-licenses'));
+    await fireEventAsync.press(screen.getByTestId('settings-licenses'));
     await settle();
     expect(currentRoute()?.name).toBe('OSSLicenses');
     await act(async () => ref.goBack());
-    await fireEvent.press(screen.getByTestId('settings-consent'));
+    await fireEventAsync.press(screen.getByTestId('settings-consent'));
     await settle();
     expect(currentRoute()?.name).toBe('ConsentScreen');
+  });
+
+  it.each`
+    label                       | testID                | route
+    ${'Açık Kaynak Lisansları'} | ${'settings-licenses'} | ${'OSSLicenses'}
+    ${'Veri Toplama İzinleri'}  | ${'settings-consent'}  | ${'ConsentScreen'}
+  `('the whole $route row is its button: glyph, label and arrow', async ({ label, testID, route }) => {
+    const { currentRoute } = await renderSettings();
+    const row = screen.getByTestId(testID);
+    expect(within(row).getByText(label)).toBeTruthy();
+    expect(within(row).getByTestId('icon-arrow-right')).toBeTruthy();
+    await fireEventAsync.press(row);
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
   });
 
   it.each(['tr', 'en'] as const)('offers the social page in %s', async (lang) => {

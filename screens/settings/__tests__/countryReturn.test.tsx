@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -47,7 +47,7 @@ it('a country chosen on request from the sign menu returns to it in its own stac
   const store = createAppStore();
   store.dispatch(setSettings({ lang: 'tr', country: 'tr', darkMode: true, background: 'Dark' }));
   const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
+  await renderAsync(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <NavigationContainer ref={ref}>
@@ -61,9 +61,9 @@ it('a country chosen on request from the sign menu returns to it in its own stac
     </I18nextProvider>,
   );
   await act(async () => ref.navigate('PlateStack'));
-  await fireEvent.press(screen.getByText('flag'));
+  await fireEventAsync.press(screen.getByText('flag'));
   await act(async () => jest.advanceTimersByTime(100));
-  await fireEvent.press(within(screen.getByTestId('sheet')).getByText('UNITED STATES'));
+  await fireEventAsync.press(within(screen.getByTestId('sheet')).getByText('UNITED STATES'));
   await act(async () => undefined);
   expect(store.getState().settings.country).toBe('us');
   expect(ref.getCurrentRoute()?.name).toBe('PlateMenu');

@@ -1,7 +1,7 @@
 // Renders the settings screens in a real stack navigator, with a fresh store and the translation layer.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -38,7 +38,7 @@ export async function renderSettings({ settings, initialRoute = 'Settings', init
   const store = createAppStore();
   store.dispatch(setSettings({ darkMode: true, background: 'Dark', lang, country: 'tr', ...settings }));
   const ref = createNavigationContainerRef<ParamListBase>();
-  const utils = await render(
+  const utils = await renderAsync(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <NavigationContainer ref={ref}>
@@ -69,7 +69,7 @@ export async function renderWithStore(ui: React.ReactElement, settings: Partial<
   });
   const store = createAppStore();
   store.dispatch(setSettings({ darkMode: true, background: 'Dark', lang, ...settings }));
-  const utils = await render(
+  const utils = await renderAsync(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>{ui}</Provider>
     </I18nextProvider>,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TimePicker } from '../../../platform/timePicker.web';
 
@@ -9,10 +9,20 @@ describe('browser time picker', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const open = async () => {
+  const open = async (initialTime?: { hour: number; minute: number }) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(<TimePicker visible darkMode onConfirm={onConfirm} onCancel={onCancel} confirmText="TAMAM" cancelText="İPTAL" />);
+    await renderAsync(
+      <TimePicker
+        visible
+        darkMode
+        initialTime={initialTime}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        confirmText="TAMAM"
+        cancelText="İPTAL"
+      />,
+    );
     return { onConfirm, onCancel };
   };
   const chosen = (fn: jest.Mock) => {
@@ -20,13 +30,21 @@ describe('browser time picker', () => {
     return [date.getHours(), date.getMinutes()];
   };
 
-  it('opens at the current time and wraps both fields with the step buttons', async () => {
+  it('opens at the time it is given, and confirms it unchanged', async () => {
+    const { onConfirm } = await open({ hour: 19, minute: 45 });
+    expect(screen.getByLabelText('hour').props.value).toBe('19');
+    expect(screen.getByLabelText('minute').props.value).toBe('45');
+    await fireEventAsync.press(screen.getByText('TAMAM'));
+    expect(chosen(onConfirm)).toEqual([19, 45]);
+  });
+
+  it('without a time opens at the current time and wraps both fields with the step buttons', async () => {
     const { onConfirm } = await open();
     expect(screen.getByLabelText('hour').props.value).toBe('23');
-    await fireEvent.press(screen.getByLabelText('hour up'));
-    await fireEvent.press(screen.getByLabelText('minute up'));
-    await fireEvent.press(screen.getByLabelText('minute up'));
-    await fireEvent.press(screen.getByText('TAMAM'));
+    await fireEventAsync.press(screen.getByLabelText('hour up'));
+    await fireEventAsync.press(screen.getByLabelText('minute up'));
+    await fireEventAsync.press(screen.getByLabelText('minute up'));
+    await fireEventAsync.press(screen.getByText('TAMAM'));
     expect(chosen(onConfirm)).toEqual([0, 1]);
   });
 
@@ -37,20 +55,20 @@ describe('browser time picker', () => {
     ${'24'} | ${'60'} | ${[23, 59]}
   `('typed $hour:$minute confirms $expected', async ({ hour, minute, expected }) => {
     const { onConfirm } = await open();
-    await fireEvent.changeText(screen.getByLabelText('hour'), hour);
-    await fireEvent(screen.getByLabelText('hour'), 'blur');
-    await fireEvent.changeText(screen.getByLabelText('minute'), minute);
-    await fireEvent(screen.getByLabelText('minute'), 'blur');
-    await fireEvent.press(screen.getByText('TAMAM'));
+    await fireEventAsync.changeText(screen.getByLabelText('hour'), hour);
+    await fireEventAsync(screen.getByLabelText('hour'), 'blur');
+    await fireEventAsync.changeText(screen.getByLabelText('minute'), minute);
+    await fireEventAsync(screen.getByLabelText('minute'), 'blur');
+    await fireEventAsync.press(screen.getByText('TAMAM'));
     expect(chosen(onConfirm)).toEqual(expected);
   });
 
   it('cancel reports nothing chosen; hidden, it draws nothing', async () => {
     const { onConfirm, onCancel } = await open();
-    await fireEvent.press(screen.getByText('İPTAL'));
+    await fireEventAsync.press(screen.getByText('İPTAL'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
-    await render(<TimePicker visible={false} darkMode onConfirm={onConfirm} onCancel={onCancel} />);
+    await renderAsync(<TimePicker visible={false} darkMode onConfirm={onConfirm} onCancel={onCancel} />);
     expect(screen.queryByTestId('time-picker')).toBeNull();
   });
 });

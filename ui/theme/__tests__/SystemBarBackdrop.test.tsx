@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props
 beforeEach(resetSystemBars);
 
 it('draws the last bar colours under the bars, sized by the insets', async () => {
-  await render(
+  await renderAsync(
     <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
       <SystemBarBackdrop />
     </SafeAreaInsetsContext.Provider>,
@@ -24,6 +24,6 @@ it('draws the last bar colours under the bars, sized by the insets', async () =>
 
 it('draws nothing outside a safe-area provider', async () => {
   setHomeTheme('Beach');
-  await render(<SystemBarBackdrop />);
+  await renderAsync(<SystemBarBackdrop />);
   expect(screen.queryByTestId('status-bar-backdrop')).toBeNull();
 });
