@@ -28,3 +28,4 @@ jest.mock('../platform/exitApp', () => require('../platform/fakes/exitApp'));
 jest.mock('../platform/timePicker', () => require('../platform/fakes/timePicker'));
 jest.mock('../platform/backButton', () => require('../platform/fakes/backButton'));
 jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));
+jest.mock('../platform/webView', () => require('../platform/fakes/webView'));
