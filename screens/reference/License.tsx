@@ -96,7 +96,7 @@ export default function License(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="license-screen">
       <Background showOverlay />
-      <FlatList data={LicensesDB} renderItem={renderItem} keyExtractor={(item) => String(item.id)} contentContainerStyle={styles.list} />
+      <FlatList data={LicensesDB} renderItem={renderItem} initialNumToRender={LicensesDB.length} keyExtractor={(item) => String(item.id)} contentContainerStyle={styles.list} />
     </View>
   );
 }

@@ -64,7 +64,7 @@ export default function SpeedLimit(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="speed-limit-screen">
       <Background showOverlay />
-      <FlatList data={SpeedLimitDBTR} renderItem={renderItem} keyExtractor={(item) => String(item.id)} contentContainerStyle={styles.list} />
+      <FlatList data={SpeedLimitDBTR} renderItem={renderItem} initialNumToRender={SpeedLimitDBTR.length} keyExtractor={(item) => String(item.id)} contentContainerStyle={styles.list} />
     </View>
   );
 }
