@@ -194,34 +194,36 @@ export default function BrowserScreen({ navigation, route }: BrowserScreenProps)
         </Pressable>
         <BarButton icon="dots-vertical" size={33} label="Open dropdown menu" onPress={toggleMenu} />
       </View>
-      {!followsPageNavigation && startAllowed && (
-        <View testID="browser-frame-hint" style={[styles.hint, { borderBottomColor: line }]}>
-          <ThemedText text={t('browserFrameHint')} style={styles.hintText} />
-          <Pressable accessibilityRole="button" onPress={() => openOutside(address)} style={[styles.hintButton, { borderColor: line }]}>
-            <ThemedText text={t('openInBrowser')} style={styles.hintButtonText} numberOfLines={1} ellipsizeMode="tail" />
-          </Pressable>
-        </View>
-      )}
       <View style={styles.page}>
-        {startAllowed ? (
-          <AppWebView
-            key={opening}
-            ref={view}
-            testID="browser-web-view"
-            url={address}
-            onNavigationStateChange={handleNavigationStateChange}
-            onError={handleOnError}
-            allowAddress={isWebAddress}
-            renderError={renderError}
-            backgroundColor={background}
-            style={styles.page}
-          />
-        ) : (
-          <View testID="browser-refused" style={[styles.errorView, { backgroundColor: background }]}>
-            <ThemedIcon name="web-off" size={64} />
-            <ThemedText text={t('browserAddressRefused')} style={styles.errorText} />
+        {!followsPageNavigation && startAllowed && (
+          <View testID="browser-frame-hint" style={[styles.hint, { borderBottomColor: line }]}>
+            <ThemedText text={t('browserFrameHint')} style={styles.hintText} />
+            <Pressable accessibilityRole="button" onPress={() => openOutside(address)} style={[styles.hintButton, { borderColor: line }]}>
+              <ThemedText text={t('openInBrowser')} style={styles.hintButtonText} numberOfLines={1} ellipsizeMode="tail" />
+            </Pressable>
           </View>
         )}
+        <View style={styles.page}>
+          {startAllowed ? (
+            <AppWebView
+              key={opening}
+              ref={view}
+              testID="browser-web-view"
+              url={address}
+              onNavigationStateChange={handleNavigationStateChange}
+              onError={handleOnError}
+              allowAddress={isWebAddress}
+              renderError={renderError}
+              backgroundColor={background}
+              style={styles.page}
+            />
+          ) : (
+            <View testID="browser-refused" style={[styles.errorView, { backgroundColor: background }]}>
+              <ThemedIcon name="web-off" size={64} />
+              <ThemedText text={t('browserAddressRefused')} style={styles.errorText} />
+            </View>
+          )}
+        </View>
         {menuOpen && (
           <>
             <Pressable testID="browser-page-cover" style={StyleSheet.absoluteFill} onPress={closeMenu} accessibilityLabel="Close dropdown menu" />

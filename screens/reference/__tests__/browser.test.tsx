@@ -116,7 +116,7 @@ describe('closing and the hardware back rule', () => {
     expect(where().params?.scrollPosition).toBe(holder);
     expect(holder.current).toBe(480);
     // the browser's route was made anew without its parameters; its view and back rule are gone
-    expect(root.routes.find((r) => r.name === 'Browser')?.params).toBeUndefined();
+    expect(root?.routes.find((r) => r.name === 'Browser')?.params).toBeUndefined();
     expect(fakeWebView.isShown()).toBe(false);
     await pressBack();
     expect(where().drawer).toBe('Home');

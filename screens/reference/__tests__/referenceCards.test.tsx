@@ -9,7 +9,7 @@ import { renderThemed } from '../../../ui/__tests__/renderThemed';
 import License, { CAN_USE_SIZE, LONG_EXPERIENCE_SIZE, VALUE_SIZE } from '../License';
 import SpeedLimit, { SPEED_SIZE, SPEED_WORDS_SIZE } from '../SpeedLimit';
 
-const size = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never)?.fontSize;
+const size = (node: { props: Record<string, unknown> }) => (StyleSheet.flatten(node.props.style as never) as { fontSize?: number } | undefined)?.fontSize;
 const card = (testID: string, i: number) => within(screen.getAllByTestId(testID)[i]);
 const box = (i: number, id: string) => card('license-card', i).getByTestId(id);
 const value = (i: number, id: string) => within(box(i, id)).getByTestId('box-value');
