@@ -148,7 +148,7 @@ describe('viewer', () => {
     await rerenderThemed(<NoteCard item={{ title: text('A', 'A'), img: { localUri: TR, deg: '0deg' } }} />);
     await fireEvent.press(screen.getByTestId('note-picture-block'));
     expect(area()).toEqual([{ rotate: '0deg' }]);
-    await fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0], 'requestClose');
+    await fireEvent(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0], 'requestClose');
     expect(screen.queryByTestId('full-screen-picture')).toBeNull();
   });
 
@@ -185,5 +185,5 @@ it('bullet lines joined by single line breaks and a heading that begins with a b
   expect(screen.getByText('• Işıklar')).toBeTruthy();
   for (const line of ['• Birinci', '• İkinci', '• Üçüncü']) expect(screen.getByText(line, { exact: false })).toBeTruthy();
   // no line became a markdown list item
-  expect(screen.container.queryAll((n) => String(n.props.testID ?? '').includes('bullet_list'))).toHaveLength(0);
+  expect(screen.UNSAFE_root.findAll((n: { props: { testID?: unknown } }) => String(n.props.testID ?? '').includes('bullet_list'))).toHaveLength(0);
 });
