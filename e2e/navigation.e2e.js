@@ -115,7 +115,7 @@ exports['the drawer lists the twelve routes in order between its own items and i
   await page.getByLabel('Open Drawer').click();
   await page.getByTestId('drawer-main-leaderboard').click();
   await page.waitForFunction(() => {
-    const nav = document.querySelector('[data-testid="placeholder-screen"]');
+    const nav = document.querySelector('[data-testid="quiz-menu"]');
     return nav && nav.getBoundingClientRect().width > 0 && nav.textContent.includes('Testler ve Sınavlar');
   });
   await page.waitForTimeout(700);

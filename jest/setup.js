@@ -27,5 +27,7 @@ jest.mock('../platform/analytics', () => require('../platform/fakes/analytics'))
 jest.mock('../platform/exitApp', () => require('../platform/fakes/exitApp'));
 jest.mock('../platform/timePicker', () => require('../platform/fakes/timePicker'));
 jest.mock('../platform/backButton', () => require('../platform/fakes/backButton'));
+jest.mock('../platform/fileSystem', () => require('../platform/fakes/fileSystem'));
+jest.mock('../platform/video', () => require('../platform/fakes/video'));
 jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));
 jest.mock('../platform/webView', () => require('../platform/fakes/webView'));

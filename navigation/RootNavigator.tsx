@@ -14,7 +14,7 @@ import { hideSplash } from '../platform/splash';
 import PoliciesDialog from '../screens/settings/PoliciesDialog';
 import { DrawerDarkTheme, DrawerLightTheme, HeaderLeft, ThemedIcon } from '../ui';
 import { DrawerContent } from './DrawerContent';
-import { drawerRoutes, stackRouteNames, type DrawerRoute } from './drawerRoutes';
+import { drawerRoutes, type DrawerRoute } from './drawerRoutes';
 import { navigationRef } from './navigationRef';
 import { PlaceholderIndicatorHeader } from './Placeholder';
 
@@ -47,7 +47,6 @@ function routeOptions(route: DrawerRoute, title: string | undefined, labelColor:
   const options: DrawerNavigationOptions = {
     title,
     headerShown: route.header !== 'none',
-    popToTopOnBlur: stackRouteNames.includes(route.name),
   };
   if (route.icon) {
     const name = route.icon;

@@ -47,6 +47,3 @@ export const drawerRoutes: readonly DrawerRoute[] = [
 export const listedRoutes = drawerRoutes.filter((r) => !r.hidden);
 
 export const isListedRoute = (name: string): boolean => listedRoutes.some((r) => r.name === name);
-
-/** Stacks start again from their first screen when the drawer leaves them. */
-export const stackRouteNames = ['SettingsStack', 'QuizStack', 'NoteStack', 'CarInfoStack', 'PlateStack'];

@@ -5,6 +5,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
+import QuizMenu from '../screens/quiz/QuizMenu';
+import QuizScreen from '../screens/quiz/QuizScreen';
 import ConsentScreen from '../screens/settings/ConsentScreen';
 import OssLicenses from '../screens/settings/OssLicenses';
 import { FlagButton } from '../screens/reference/FlagButton';
@@ -28,9 +30,7 @@ const stackOptions: NativeStackNavigationOptions = {
 /** The first screen's back arrow goes back in the drawer, that is to `Home`. */
 const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
 
-const QuizMenu = placeholderScreen('quizMenuTitle', { topBar: true });
 const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true });
-const Quiz = placeholderScreen('quizes', { topBar: true });
 const CarInfoMenu = placeholderScreen('carInfoMenu');
 const CarInfo = placeholderScreen('carInfo');
 
@@ -54,7 +54,7 @@ export function QuizStack(): React.JSX.Element {
     <Stack.Navigator screenOptions={{ ...stackOptions, headerShown: false }}>
       <Stack.Screen name="QuizMenu" component={QuizMenu} />
       <Stack.Screen name="SavedQuestions" component={SavedQuestions} />
-      <Stack.Screen name="Quiz" component={Quiz} />
+      <Stack.Screen name="Quiz" component={QuizScreen} />
     </Stack.Navigator>
   );
 }

@@ -18,6 +18,10 @@ export function lockPortraitUp(): Promise<void> {
   return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
+export function lockLandscapeLeft(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+}
+
 export function unlockOrientation(): Promise<void> {
   return ScreenOrientation.unlockAsync();
 }

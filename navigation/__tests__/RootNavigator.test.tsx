@@ -200,14 +200,19 @@ describe('going back leads to Home', () => {
     expect(where().drawer).toBe('Home');
   });
 
-  it('a stack left through the drawer starts again from its first screen', async () => {
+  it('a stack left through the drawer keeps its screens, and going back still goes inside it first', async () => {
     await renderNavigator();
     await go('QuizStack');
     await go('QuizStack', { screen: 'SavedQuestions' });
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'SavedQuestions' });
     await go('Home');
-    await go('QuizStack');
+    await openDrawer();
+    await fireEventAsync.press(screen.getByTestId('drawer-route-QuizStack', hidden));
+    expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'SavedQuestions' });
+    await back();
     expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'QuizMenu' });
+    await back();
+    expect(where().drawer).toBe('Home');
   });
 });
 

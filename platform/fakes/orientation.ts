@@ -16,6 +16,11 @@ export async function lockPortraitUp(): Promise<void> {
   orientationState.lock = 'portrait-up';
 }
 
+export async function lockLandscapeLeft(): Promise<void> {
+  if (orientationState.fail) throw orientationState.fail;
+  orientationState.lock = 'landscape-left';
+}
+
 export async function unlockOrientation(): Promise<void> {
   if (orientationState.fail) throw orientationState.fail;
   orientationState.lock = null;

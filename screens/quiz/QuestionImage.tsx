@@ -1,0 +1,132 @@
+// The question's picture: the language's variant, a loading placeholder that shows only for slow
+// pictures, a fade-in, and the full-screen viewer on a tap.
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageResizeMode } from 'react-native';
+import { useAppSelector } from '../../app/store';
+import type { ImageRef, LangCode, QuizQuestion } from '../../data/questions/types';
+import { FullScreenImageModal, nativeDriver, packagedSource, SkeletonView, ThemedIcon } from '../../ui';
+
+export interface QuestionImageProps {
+  currentQuestion?: QuizQuestion;
+  quizName: string;
+  resizeMode?: ImageResizeMode;
+}
+
+export interface ChosenPicture {
+  /** A packaged picture's path, when the pair has one. */
+  local?: string;
+  uri?: string;
+}
+
+/** The language's pair of the picture: the English one in English when the picture has one. */
+export function choosePicture(image: ImageRef | undefined, lang: LangCode): ChosenPicture | null {
+  if (!image) return null;
+  const english = lang === 'en' && (image.uriEN !== undefined || image.localUriEN !== undefined);
+  const pair = english ? { local: image.localUriEN, uri: image.uriEN } : { local: image.localUri, uri: image.uri };
+  if (!pair.local && !pair.uri) return null;
+  return pair.local ? { local: pair.local } : { uri: pair.uri };
+}
+
+/** Quizzes whose pictures are signs: the viewer opens them upright and they keep a margin. */
+const UPRIGHT_QUIZZES = ['TrafficPoliceQDB', 'IndicatorsQDB', 'PlatesQDB'];
+const MARGINED_QUIZZES = ['IndicatorsQDB', 'PlatesQDB'];
+
+export const PLACEHOLDER_DELAY = 400;
+const FADE_MS = 250;
+
+function QuestionImageBase({ currentQuestion, quizName, resizeMode = 'contain' }: QuestionImageProps): React.JSX.Element | null {
+  const lang = useAppSelector((s) => s.settings.lang);
+  const darkMode = useAppSelector((s) => s.settings.darkMode);
+  const { width } = useWindowDimensions();
+  const image = currentQuestion?.questionImage;
+  const chosen = useMemo(() => choosePicture(image, lang), [image, lang]);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [pictureHeight, setPictureHeight] = useState(0);
+  const pictureOpacity = useRef(new Animated.Value(0)).current;
+  const placeholderOpacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    pictureOpacity.setValue(0);
+    placeholderOpacity.setValue(0);
+  }, [chosen, pictureOpacity, placeholderOpacity]);
+
+  if (!chosen || !currentQuestion) return null;
+
+  const fade = (value: Animated.Value, toValue: number, delay = 0) =>
+    Animated.timing(value, { toValue, duration: FADE_MS, delay, useNativeDriver: nativeDriver }).start();
+  const hidePlaceholder = () => {
+    placeholderOpacity.stopAnimation();
+    placeholderOpacity.setValue(0);
+  };
+  const onLoadStart = () => fade(placeholderOpacity, 1, PLACEHOLDER_DELAY);
+  const onLoad = () => {
+    hidePlaceholder();
+    fade(pictureOpacity, 1);
+  };
+  const onError = () => {
+    if (chosen.local) onLoad();
+    else fade(placeholderOpacity, 1);
+  };
+
+  const source = chosen.local ? packagedSource(chosen.local) : { uri: chosen.uri };
+  const pictureOnly = !currentQuestion.question;
+  const startDeg = UPRIGHT_QUIZZES.includes(quizName) ? '0deg' : (currentQuestion.params?.deg ?? '0deg');
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setViewerOpen(true)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Open image in fullscreen"
+        style={[styles.area, pictureOnly ? styles.pictureOnly : styles.withText]}
+      >
+        <Animated.View
+          testID="question-image-placeholder"
+          pointerEvents="none"
+          style={[styles.placeholder, { opacity: placeholderOpacity }]}
+        >
+          <SkeletonView width={width - 30} height={pictureHeight} />
+        </Animated.View>
+        <Animated.View testID="question-image-fade" style={[styles.fill, { opacity: pictureOpacity }]}>
+          <Image
+            testID="question-image"
+            accessibilityLabel="Question image"
+            source={source}
+            resizeMode={resizeMode}
+            onLoadStart={onLoadStart}
+            onLoad={onLoad}
+            onError={onError}
+            onLayout={(e) => setPictureHeight(e.nativeEvent.layout.height)}
+            style={[
+              styles.picture,
+              { width: width - 30, height: MARGINED_QUIZZES.includes(quizName) ? '94%' : '99%' },
+            ]}
+          />
+        </Animated.View>
+        <View style={[styles.fullscreen, { backgroundColor: darkMode ? '#00000088' : '#ffffff60' }]} pointerEvents="none">
+          <ThemedIcon name="fullscreen" size={40} />
+        </View>
+      </Pressable>
+      {viewerOpen && (
+        <FullScreenImageModal
+          imageUri={chosen.local ?? chosen.uri}
+          type={chosen.local ? 'localUri' : 'uri'}
+          startDeg={startDeg}
+          onPressHandler={() => setViewerOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+export const QuestionImage = memo(QuestionImageBase);
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  withText: { width: 360, maxWidth: '100%', height: 235 },
+  pictureOnly: { width: '90%', height: '90%' },
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  picture: { maxWidth: '99%' },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fullscreen: { position: 'absolute', right: 4, bottom: 4, borderRadius: 8, padding: 2 },
+});
