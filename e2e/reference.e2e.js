@@ -138,4 +138,12 @@ exports['the guide opens its appointment link and comes back at step 5'] = async
     card: page.getByTestId('guide-step').nth(4).getByTestId('link-card'),
     url: links[6].url,
   });
+
+  // the browser's own back button is the phone's: on the start page it closes the in-app browser
+  await page.getByTestId('guide-step').nth(1).getByTestId('link-card').click();
+  await page.getByTestId('browser-screen').waitFor();
+  assert.strictEqual(await page.getByTestId('web-frame').getAttribute('src'), links[9].url);
+  await page.goBack();
+  await page.getByTestId('browser-screen').waitFor({ state: 'detached' });
+  await visible(page, 'information-list').waitFor();
 };
