@@ -16,13 +16,15 @@ const extra = [
 ].join('|');
 
 const preset = require('jest-expo/jest-preset');
-const babel = preset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+// lazily loaded screens use `import()`, which Jest's CommonJS modules do not run
+const babel = [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins || []), require.resolve('./jest/dynamicImport')] }];
 
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
   // the database SDK ships some files as .mjs
-  transform: { ...preset.transform, '\\.mjs$': babel },
+  transform: { ...preset.transform, '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions || ['js', 'jsx', 'ts', 'tsx', 'json', 'node']), 'mjs'])],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],

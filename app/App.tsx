@@ -2,9 +2,11 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { preloadDrawerRoutes } from '../navigation/drawerRoutes';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { loadMaterialCommunityIcons, loadMaterialIcons, loadTextFonts } from '../platform/fonts';
 import { setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { SystemBarBackdrop } from '../ui/theme';
 import { InitializeAds } from './ads';
 import RootProvider from './RootProvider';
@@ -34,16 +36,37 @@ export async function prepare(admobInitialized: AdsFlag): Promise<void> {
   }
 }
 
+// read once: the provider follows later changes itself
+const initialMetrics = initialSafeAreaMetrics();
+
+/** Runs `task` once the frame being prepared has been drawn. */
+function afterFirstPaint(task: () => void): { cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    },
+  };
+}
+
 export default function App(): React.JSX.Element {
   const admobInitialized = useRef(false);
   const darkMode = useAppSelector((s) => s.settings.darkMode);
 
   useEffect(() => {
     void prepare(admobInitialized);
+    // the other routes' code, once the first screen is on the screen
+    const timer = afterFirstPaint(() => void preloadDrawerRoutes());
+    return () => timer.cancel();
   }, []);
 
   return (
-    <SafeAreaProvider>
+    // known metrics let the first render draw the screens at once, instead of after a measure
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <View testID="app-root" style={{ flex: 1, backgroundColor: darkMode ? '#070707' : '#f4f4f4' }}>
         <RootProvider admobInitialized={admobInitialized}>
           <RootNavigator />

@@ -2,15 +2,22 @@
 import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
-import BrowserScreen from '../screens/reference/BrowserScreen';
-import ExternalLinksScreen from '../screens/reference/ExternalLinksScreen';
-import InformationScreen from '../screens/reference/InformationScreen';
-import License from '../screens/reference/License';
-import PoliceSign from '../screens/reference/PoliceSign';
-import SpeedLimit from '../screens/reference/SpeedLimit';
-import Indicator from '../screens/vehicle/Indicator';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
-import { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
+
+// Every route but Home loads its code after the first screen is drawn.
+const BrowserScreen = lazyScreen(() => import('../screens/reference/BrowserScreen'), 'BrowserScreen');
+const ExternalLinksScreen = lazyScreen(() => import('../screens/reference/ExternalLinksScreen'), 'ExternalLinksScreen');
+const InformationScreen = lazyScreen(() => import('../screens/reference/InformationScreen'), 'InformationScreen');
+const License = lazyScreen(() => import('../screens/reference/License'), 'License');
+const PoliceSign = lazyScreen(() => import('../screens/reference/PoliceSign'), 'PoliceSign');
+const SpeedLimit = lazyScreen(() => import('../screens/reference/SpeedLimit'), 'SpeedLimit');
+const Indicator = lazyScreen(() => import('../screens/vehicle/Indicator'), 'Indicator');
+const SettingsStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.SettingsStack })), 'SettingsStack');
+const QuizStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.QuizStack })), 'QuizStack');
+const NoteStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.NoteStack })), 'NoteStack');
+const CarInfoStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.CarInfoStack })), 'CarInfoStack');
+const PlateStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.PlateStack })), 'PlateStack');
 
 /** `standard`: the drawer's header with a back arrow; `indicator`: the gear/indicator header; `none`: the screen draws its own. */
 export type HeaderKind = 'none' | 'standard' | 'indicator';
@@ -48,3 +55,20 @@ export const drawerRoutes: readonly DrawerRoute[] = [
 export const listedRoutes = drawerRoutes.filter((r) => !r.hidden);
 
 export const isListedRoute = (name: string): boolean => listedRoutes.some((r) => r.name === name);
+
+/** Fetches the code of every lazily loaded route, the stacks first. */
+export const preloadDrawerRoutes = (): Promise<void> =>
+  preloadScreens([
+    SettingsStack,
+    QuizStack,
+    NoteStack,
+    CarInfoStack,
+    PlateStack,
+    InformationScreen,
+    ExternalLinksScreen,
+    Indicator,
+    SpeedLimit,
+    License,
+    PoliceSign,
+    BrowserScreen,
+  ]);

@@ -2,6 +2,7 @@
 // Build settings (EXPO_PUBLIC_*) are inlined into the bundle, so code transformed under one set of values must
 // never be reused under another; and no other project on the machine shares the folder.
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 
 const cacheRoot = path.join(__dirname, '..', 'node_modules', '.cache', 'metro');
@@ -15,4 +16,9 @@ function settingsKey(env = process.env) {
   return crypto.createHash('sha256').update(inlined).digest('hex').slice(0, 16);
 }
 
-module.exports = { cacheRoot, settingsKey };
+/** A short hash of a file's contents. */
+function fileKey(file) {
+  return crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex').slice(0, 16);
+}
+
+module.exports = { cacheRoot, settingsKey, fileKey };
