@@ -7,6 +7,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { loadMaterialCommunityIcons, loadMaterialIcons, loadTextFonts } from '../platform/fonts';
 import { setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
+import { preloadWidgets } from '../ui';
 import { SystemBarBackdrop } from '../ui/theme';
 import { InitializeAds } from './ads';
 import RootProvider from './RootProvider';
@@ -60,7 +61,7 @@ export default function App(): React.JSX.Element {
   useEffect(() => {
     void prepare(admobInitialized);
     // the other routes' code, once the first screen is on the screen
-    const timer = afterFirstPaint(() => void preloadDrawerRoutes());
+    const timer = afterFirstPaint(() => void preloadDrawerRoutes().then(preloadWidgets));
     return () => timer.cancel();
   }, []);
 

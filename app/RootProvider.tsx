@@ -3,8 +3,6 @@
 import React, { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
-import { FirebaseHandler } from '../leaderboard/FirebaseHandler';
-import { leaderboardListenerActions } from '../leaderboard/leaderboardListenerActions';
 import { setInfoListenerSettled, setShouldRefreshUserList } from '../leaderboard/leaderboardSlice';
 import type { LeaderboardInfo } from '../leaderboard/types';
 import { checkStoreVersion } from '../platform/appStore';
@@ -32,6 +30,9 @@ export interface RootProviderProps {
   admobInitialized: AdsFlag;
   children: React.ReactNode;
 }
+
+// The database SDK is big and the first screen does not need it: it loads with the first connection attempt.
+const remote = () => import('../navigation/deferred');
 
 /** Build flags as the root provider reads them; tests may replace them. */
 export const rootProviderFlags = { disableFirebase: DISABLE_FIREBASE };
@@ -72,6 +73,7 @@ function InitFirebase(): Promise<boolean> {
     do {
       run.startAskedAgain = false;
       try {
+        const { FirebaseHandler } = await remote();
         await FirebaseHandler.initAppCheck();
         ok = await FirebaseHandler.init();
       } catch (e) {
@@ -90,9 +92,10 @@ function InitFirebase(): Promise<boolean> {
   return attempt;
 }
 
-function subscribeToInfo(dispatch: Dispatch): void {
+async function subscribeToInfo(dispatch: Dispatch): Promise<void> {
   if (run.subscribed) return;
   run.subscribed = true;
+  const { FirebaseHandler, leaderboardListenerActions } = await remote();
   // records are handled one after another, each once
   let queue: Promise<void> = Promise.resolve();
   FirebaseHandler.infoListener((newInfo: LeaderboardInfo | null) => {
@@ -159,7 +162,7 @@ export default function RootProvider({ admobInitialized, children }: RootProvide
     // the values as they are now decide on the subscription
     const wanted = userLocalData !== null || infoListenerSettled === false || askedJoinLeaderboard === false;
     void InitFirebase().then((started) => {
-      if (started && wanted) subscribeToInfo(dispatch);
+      if (started && wanted) void subscribeToInfo(dispatch);
     });
   }, [isConnected, infoListenerSettled]);
 

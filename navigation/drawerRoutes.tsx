@@ -2,22 +2,25 @@
 import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyComponent as lazyScreen, preloadComponents as preloadScreens } from '../ui/lazyComponent';
 import { placeholderScreen } from './Placeholder';
 
-// Every route but Home loads its code after the first screen is drawn.
-const BrowserScreen = lazyScreen(() => import('../screens/reference/BrowserScreen'), 'BrowserScreen');
-const ExternalLinksScreen = lazyScreen(() => import('../screens/reference/ExternalLinksScreen'), 'ExternalLinksScreen');
-const InformationScreen = lazyScreen(() => import('../screens/reference/InformationScreen'), 'InformationScreen');
-const License = lazyScreen(() => import('../screens/reference/License'), 'License');
-const PoliceSign = lazyScreen(() => import('../screens/reference/PoliceSign'), 'PoliceSign');
-const SpeedLimit = lazyScreen(() => import('../screens/reference/SpeedLimit'), 'SpeedLimit');
-const Indicator = lazyScreen(() => import('../screens/vehicle/Indicator'), 'Indicator');
-const SettingsStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.SettingsStack })), 'SettingsStack');
-const QuizStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.QuizStack })), 'QuizStack');
-const NoteStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.NoteStack })), 'NoteStack');
-const CarInfoStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.CarInfoStack })), 'CarInfoStack');
-const PlateStack = lazyScreen(() => import('./stacks').then((m) => ({ default: m.PlateStack })), 'PlateStack');
+// Every route but Home loads its code (one script for all of them) after the first screen is drawn.
+type Deferred = typeof import('./deferred');
+const later = (name: keyof Deferred) =>
+  lazyScreen(() => import('./deferred').then((m) => ({ default: m[name] as React.ComponentType })), name);
+const BrowserScreen = later('BrowserScreen');
+const ExternalLinksScreen = later('ExternalLinksScreen');
+const InformationScreen = later('InformationScreen');
+const License = later('License');
+const PoliceSign = later('PoliceSign');
+const SpeedLimit = later('SpeedLimit');
+const Indicator = later('Indicator');
+const SettingsStack = later('SettingsStack');
+const QuizStack = later('QuizStack');
+const NoteStack = later('NoteStack');
+const CarInfoStack = later('CarInfoStack');
+const PlateStack = later('PlateStack');
 
 /** `standard`: the drawer's header with a back arrow; `indicator`: the gear/indicator header; `none`: the screen draws its own. */
 export type HeaderKind = 'none' | 'standard' | 'indicator';

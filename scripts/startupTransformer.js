@@ -12,7 +12,7 @@ const upstream = require(require('expo/metro-config').unstable_transformerPath);
 /** Below this size a literal costs no more than parsing text. */
 const MIN_JSON_BYTES = 8 * 1024;
 
-const LAZY_IMPORTS = new Set(['ui/index.ts', 'app/RootProvider.tsx']);
+const LAZY_IMPORTS = new Set(['ui/index.ts']);
 
 function asJsonText(source) {
   // parsing first keeps a broken file an error at build time, and drops the file's whitespace

@@ -1,5 +1,4 @@
 // The grid of one sign category, two a row, with the tag filter of its filter group where it has one.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { filtersOf, selectPlates } from '../../data/reference/PlatesDB';
 import type { PlateCategory, PlateFilter, PlateItem } from '../../data/reference/plateTypes';
-import { Background, BottomSheet, Sperator, ThemedIcon, ThemedText, useTheme } from '../../ui';
+import { Background, BottomSheet, BottomSheetModalProvider, Sperator, ThemedIcon, ThemedText, useTheme } from '../../ui';
 import { nativeDriver } from '../../ui/animations/fade';
 import { PlateCard } from './PlateCard';
 import { showTapToZoomHint } from './tapToZoomHint';

@@ -1,6 +1,5 @@
 // The settings screen: country, language, notices and reminder, theme and background, outward actions,
 // versions, and the ways to the licence list and the consent screen.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   NavigationContainerRefContext,
   useFocusEffect,
@@ -44,6 +43,7 @@ import { getColorScheme } from '../../platform/colorScheme';
 import { TimePicker } from '../../platform/timePicker';
 import {
   Background,
+  BottomSheetModalProvider,
   backgroundsList,
   isPlainBackground,
   Sperator,

@@ -1,0 +1,13 @@
+// What the first screen does not need, loaded as one script once it is drawn: every drawer route but Home
+// (`drawerRoutes.tsx`) and the leaderboard's database connection (`app/RootProvider.tsx`). One module keeps it
+// one script: code shared by two lazily loaded scripts would be loaded at start-up.
+export { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
+export { default as BrowserScreen } from '../screens/reference/BrowserScreen';
+export { default as ExternalLinksScreen } from '../screens/reference/ExternalLinksScreen';
+export { default as InformationScreen } from '../screens/reference/InformationScreen';
+export { default as License } from '../screens/reference/License';
+export { default as PoliceSign } from '../screens/reference/PoliceSign';
+export { default as SpeedLimit } from '../screens/reference/SpeedLimit';
+export { default as Indicator } from '../screens/vehicle/Indicator';
+export { FirebaseHandler } from '../leaderboard/FirebaseHandler';
+export { leaderboardListenerActions } from '../leaderboard/leaderboardListenerActions';

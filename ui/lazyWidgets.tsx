@@ -1,0 +1,29 @@
+// The widgets of `deferredWidgets.ts`, each drawn once that module has loaded (one script for all of them).
+import type { BottomSheetModalProvider as BottomSheetModalProviderType } from '@gorhom/bottom-sheet';
+import type { BottomSheet as BottomSheetType } from './BottomSheet';
+import type { Card as CardType } from './Card';
+import type { FullScreenImageModal as FullScreenImageModalType } from './FullScreenImageModal';
+import { lazyComponent, preloadComponents } from './lazyComponent';
+import type { ThemedMarkdown as ThemedMarkdownType } from './ThemedMarkdown';
+
+type Widgets = typeof import('./deferredWidgets');
+
+const widget = (name: keyof Widgets) =>
+  lazyComponent(() => import('./deferredWidgets').then((m) => ({ default: m[name] as React.ComponentType })), name);
+
+const lazy = {
+  BottomSheetModalProvider: widget('BottomSheetModalProvider'),
+  BottomSheet: widget('BottomSheet'),
+  Card: widget('Card'),
+  FullScreenImageModal: widget('FullScreenImageModal'),
+  ThemedMarkdown: widget('ThemedMarkdown'),
+};
+
+export const BottomSheetModalProvider = lazy.BottomSheetModalProvider as unknown as typeof BottomSheetModalProviderType;
+export const BottomSheet = lazy.BottomSheet as unknown as typeof BottomSheetType;
+export const Card = lazy.Card as unknown as typeof CardType;
+export const FullScreenImageModal = lazy.FullScreenImageModal as unknown as typeof FullScreenImageModalType;
+export const ThemedMarkdown = lazy.ThemedMarkdown as unknown as typeof ThemedMarkdownType;
+
+/** Fetches the widgets' code in the background. */
+export const preloadWidgets = (): Promise<void> => preloadComponents(Object.values(lazy));
