@@ -1,13 +1,12 @@
 // Bundler transform around Expo's own, for start-up speed:
 // - in the browser build, a large JSON file becomes `JSON.parse("<its text>")` instead of an object literal: the
 //   engine parses JSON text faster than it compiles and runs a literal of the same size, and the question banks
-//   and the icon glyph maps are a megabyte of it (phone builds compile to bytecode ahead of time and keep it);
-// - the files in LAZY_IMPORTS get their imports evaluated on first use instead of when the file loads, so that
-//   a widget barrel or a module that needs a big package only later costs nothing before the first screen.
-//   Only files whose imports have no side effects that must happen at load belong here.
+//   and the icon glyph maps are more than a megabyte of it (phone builds compile to bytecode ahead of time and
+//   keep the literal);
+// - the files in LAZY_IMPORTS get their imports evaluated on first use instead of when the file loads, so that a
+//   widget barrel costs only the widgets the first screen draws. Only files whose imports have no side effects
+//   that must happen at load belong here.
 const path = require('path');
-
-const upstream = require(require('expo/metro-config').unstable_transformerPath);
 
 /** Below this size a literal costs no more than parsing text. */
 const MIN_JSON_BYTES = 8 * 1024;
@@ -19,16 +18,29 @@ function asJsonText(source) {
   return `JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(source)))})`;
 }
 
-async function transform(config, projectRoot, filename, data, options) {
+/** The source and options our transform hands on for one file. */
+function prepare(projectRoot, filename, data, options) {
   if (filename.endsWith('.json') && options.platform === 'web' && data.length >= MIN_JSON_BYTES) {
     // the JSON path wraps its input as `module.exports = <input>`, which takes an expression as well
-    return upstream.transform(config, projectRoot, filename, Buffer.from(asJsonText(data.toString('utf8'))), options);
+    return { data: Buffer.from(asJsonText(data.toString('utf8'))), options };
   }
   const relative = path.relative(projectRoot, path.resolve(projectRoot, filename)).split(path.sep).join('/');
-  if (LAZY_IMPORTS.has(relative)) {
-    return upstream.transform(config, projectRoot, filename, data, { ...options, inlineRequires: true });
-  }
-  return upstream.transform(config, projectRoot, filename, data, options);
+  if (LAZY_IMPORTS.has(relative)) return { data, options: { ...options, inlineRequires: true } };
+  return { data, options };
 }
 
-module.exports = { ...upstream, transform, asJsonText, MIN_JSON_BYTES, LAZY_IMPORTS };
+let upstream;
+const expoTransformer = () => (upstream ??= require(require('expo/metro-config').unstable_transformerPath));
+
+function transform(config, projectRoot, filename, data, options) {
+  const next = prepare(projectRoot, filename, data, options);
+  return expoTransformer().transform(config, projectRoot, filename, next.data, next.options);
+}
+
+module.exports = {
+  ...expoTransformer(),
+  transform,
+  prepare,
+  asJsonText,
+  MIN_JSON_BYTES,
+};

@@ -1,0 +1,62 @@
+// A component loaded on first use: an empty place until its code is there, then the component with its props;
+// once preloaded it is drawn at once; its code is fetched once.
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { lazyComponent, preloadComponents, type LazyComponent } from '../lazyComponent';
+
+function Label({ text }: { text: string }) {
+  return <Text testID="label">{text}</Text>;
+}
+
+/** A loader whose answer the test gives. */
+function controlled() {
+  let answer!: (m: { default: React.ComponentType<{ text: string }> }) => void;
+  let fail!: (e: unknown) => void;
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: React.ComponentType<{ text: string }> }>((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      }),
+  );
+  return { load, answer: (c = Label) => answer({ default: c }), fail: (e: unknown) => fail(e) };
+}
+
+it('draws nothing until its code is there, then the component with its props, fetching the code once', async () => {
+  const { load, answer } = controlled();
+  const Lazy = lazyComponent(load, 'Label');
+  const view = await renderAsync(<Lazy text="bir" />);
+  expect(screen.queryByTestId('label')).toBeNull();
+  await act(async () => answer());
+  expect(screen.getByTestId('label').props.children).toBe('bir');
+  await view.rerenderAsync(<Lazy text="iki" />);
+  expect(screen.getByTestId('label').props.children).toBe('iki');
+  await Lazy.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('once preloaded, is drawn in the first render, where a cold one leaves its place empty', () => {
+  const Cold = lazyComponent(() => new Promise<never>(() => undefined), 'Cold');
+  const Warm = lazyComponent(() => Promise.resolve({ default: Label }), 'Warm');
+  return Warm.preload().then(() => {
+    // one synchronous render, no waiting for promises
+    const first = render(<Cold text="soğuk" />);
+    expect(first.queryByTestId('label')).toBeNull();
+    first.unmount();
+    const second = render(<Warm text="hazır" />);
+    expect(second.getByTestId('label').props.children).toBe('hazır');
+    second.unmount();
+  });
+});
+
+it('preloading goes on past a component whose code fails to load', async () => {
+  const broken = lazyComponent(() => Promise.reject(new Error('offline')), 'Broken');
+  const { load, answer } = controlled();
+  const fine: LazyComponent = lazyComponent(load, 'Fine');
+  const done = preloadComponents([broken, fine]);
+  await act(async () => undefined);
+  expect(load).toHaveBeenCalledTimes(1);
+  answer();
+  await expect(done).resolves.toBeUndefined();
+});
