@@ -8,6 +8,7 @@ import { loadMaterialCommunityIcons, loadMaterialIcons, loadTextFonts } from '..
 import { setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { preloadWidgets } from '../ui';
+import { firstScreenDrawn, holdUntilFirstScreen } from '../ui/lazyComponent';
 import { SystemBarBackdrop } from '../ui/theme';
 import { InitializeAds } from './ads';
 import RootProvider from './RootProvider';
@@ -39,6 +40,8 @@ export async function prepare(admobInitialized: AdsFlag): Promise<void> {
 
 // read once: the provider follows later changes itself
 const initialMetrics = initialSafeAreaMetrics();
+// code that the first screen's tree holds but does not need waits until that screen is drawn
+holdUntilFirstScreen();
 
 /** Runs `task` once the frame being prepared has been drawn. */
 function afterFirstPaint(task: () => void): { cancel: () => void } {
@@ -59,9 +62,12 @@ export default function App(): React.JSX.Element {
   const darkMode = useAppSelector((s) => s.settings.darkMode);
 
   useEffect(() => {
-    void prepare(admobInitialized);
-    // the other routes' code, once the first screen is on the screen
-    const timer = afterFirstPaint(() => void preloadDrawerRoutes().then(preloadWidgets));
+    // the preparation and the code of the other routes, once the first screen is on the screen
+    const timer = afterFirstPaint(() => {
+      firstScreenDrawn();
+      void prepare(admobInitialized);
+      void preloadDrawerRoutes().then(preloadWidgets);
+    });
     return () => timer.cancel();
   }, []);
 

@@ -6,17 +6,26 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { notificationActions } from '../app/notifications';
 import { useAppSelector } from '../app/store';
-import LeaderboardClaimPrizeDialog from '../leaderboard/LeaderboardClaimPrizeDialog';
-import LeaderboardEndDialog from '../leaderboard/LeaderboardEndDialog';
 import { connectBrowserBack } from '../platform/backButton';
 import { getLastResponse } from '../platform/notifications';
 import { hideSplash } from '../platform/splash';
 import PoliciesDialog from '../screens/settings/PoliciesDialog';
 import { IndicatorHeader } from '../screens/vehicle/IndicatorHeader';
 import { DrawerDarkTheme, DrawerLightTheme, HeaderLeft, ThemedIcon } from '../ui';
-import { DrawerContent } from './DrawerContent';
 import { drawerRoutes, type DrawerRoute } from './drawerRoutes';
 import { navigationRef } from './navigationRef';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// The closed drawer's panel and the period dialogs are not needed for the first screen: drawn once their code
+// has loaded after it.
+type Deferred = typeof import('./deferred');
+const later = (name: keyof Deferred) =>
+  lazyComponent(() => import('./deferred').then((m) => ({ default: m[name] as React.ComponentType })), name, {
+    afterFirstScreen: true,
+  });
+const DrawerContent = later('DrawerContent');
+const LeaderboardClaimPrizeDialog = later('LeaderboardClaimPrizeDialog');
+const LeaderboardEndDialog = later('LeaderboardEndDialog');
 
 export const SPLASH_DELAY = 500;
 export const NOTICE_ROUTING_DELAY = 1500;

@@ -1,6 +1,8 @@
 // What the first screen does not need, loaded as one script once it is drawn: every drawer route but Home
-// (`drawerRoutes.tsx`) and the leaderboard's database connection (`app/RootProvider.tsx`). One module keeps it
+// (`drawerRoutes.tsx`), the drawer's panel and the period dialogs (`RootNavigator.tsx`) and the leaderboard's
+// database connection (`app/RootProvider.tsx`). One module keeps it
 // one script: code shared by two lazily loaded scripts would be loaded at start-up.
+export { DrawerContent } from './DrawerContent';
 export { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
 export { default as BrowserScreen } from '../screens/reference/BrowserScreen';
 export { default as ExternalLinksScreen } from '../screens/reference/ExternalLinksScreen';
@@ -9,5 +11,7 @@ export { default as License } from '../screens/reference/License';
 export { default as PoliceSign } from '../screens/reference/PoliceSign';
 export { default as SpeedLimit } from '../screens/reference/SpeedLimit';
 export { default as Indicator } from '../screens/vehicle/Indicator';
+export { default as LeaderboardClaimPrizeDialog } from '../leaderboard/LeaderboardClaimPrizeDialog';
+export { default as LeaderboardEndDialog } from '../leaderboard/LeaderboardEndDialog';
 export { FirebaseHandler } from '../leaderboard/FirebaseHandler';
 export { leaderboardListenerActions } from '../leaderboard/leaderboardListenerActions';

@@ -12,7 +12,30 @@ export interface LazyComponent extends React.FC<Record<string, unknown>> {
   preload: () => Promise<Loaded>;
 }
 
-export function lazyComponent(load: () => Promise<Loaded>, name: string): LazyComponent {
+// The start-up holds lazily loaded code back until the first screen is drawn; without a start-up (tests,
+// a widget drawn on its own) nothing is held.
+let firstScreen: { drawn: Promise<void>; done: () => void } | null = null;
+
+/** Called by the start-up before the first render: loads asked for by `afterFirstScreen` components wait. */
+export function holdUntilFirstScreen(): void {
+  let done!: () => void;
+  const drawn = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  firstScreen = { drawn, done };
+}
+
+/** Called by the start-up once the first screen is on the screen. */
+export function firstScreenDrawn(): void {
+  firstScreen?.done();
+}
+
+export interface LazyOptions {
+  /** Drawn in the first screen's tree, but not needed there: its code loads only after that screen is drawn. */
+  afterFirstScreen?: boolean;
+}
+
+export function lazyComponent(load: () => Promise<Loaded>, name: string, { afterFirstScreen = false }: LazyOptions = {}): LazyComponent {
   let loading: Promise<Loaded> | null = null;
   let loaded: Loaded | null = null;
   const preload = () =>
@@ -21,7 +44,8 @@ export function lazyComponent(load: () => Promise<Loaded>, name: string): LazyCo
       return m;
     }));
   // code loaded before the first render is taken at once, without drawing the empty place first
-  const Inner = React.lazy(() => (loaded ? ({ then: (resolve: (m: Loaded) => void) => resolve(loaded!) } as Promise<Loaded>) : preload()));
+  const start = () => (afterFirstScreen && firstScreen ? firstScreen.drawn.then(preload) : preload());
+  const Inner = React.lazy(() => (loaded ? ({ then: (resolve: (m: Loaded) => void) => resolve(loaded!) } as Promise<Loaded>) : start()));
   const Component = ((props: Record<string, unknown>) => (
     <Suspense fallback={null}>
       <Inner {...props} />
