@@ -15,7 +15,14 @@ const LAZY_IMPORTS = new Set(['ui/index.ts']);
 
 function asJsonText(source) {
   // parsing first keeps a broken file an error at build time, and drops the file's whitespace
-  return `JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(source)))})`;
+  const text = JSON.stringify(JSON.parse(source));
+  // single quotes: JSON's own double quotes need no escapes (the minifier keeps the quotes it is given)
+  const literal = text
+    .replace(/\\/g, '\\\\')
+    .replace(/'/g, "\\'")
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `JSON.parse('${literal}')`;
 }
 
 /** The source and options our transform hands on for one file. */

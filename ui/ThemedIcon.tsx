@@ -1,13 +1,7 @@
 // One glyph of the app's icon fonts, in the palette's icon colour.
 import React, { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from './theme/useTheme';
 
 export type IconSetName =
@@ -19,7 +13,18 @@ export type IconSetName =
   | 'FontAwesome6'
   | 'MaterialCommunityIcons';
 
-const SETS = { Feather, Ionicons, AntDesign, MaterialIcons, FontAwesome5, FontAwesome6, MaterialCommunityIcons };
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each set (with its glyph map) loads when a glyph of it is first drawn; the default set is drawn at once.
+const SETS: Record<IconSetName, () => unknown> = {
+  MaterialCommunityIcons: () => MaterialCommunityIcons,
+  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons').default,
+  Feather: () => require('@expo/vector-icons/Feather').default,
+  Ionicons: () => require('@expo/vector-icons/Ionicons').default,
+  AntDesign: () => require('@expo/vector-icons/AntDesign').default,
+  FontAwesome5: () => require('@expo/vector-icons/FontAwesome5').default,
+  FontAwesome6: () => require('@expo/vector-icons/FontAwesome6').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const SET_BY_NAME: Record<string, IconSetName> = {
   'external-link': 'Feather',
@@ -54,7 +59,7 @@ export interface ThemedIconProps {
 function ThemedIconBase({ name, size, style, color, useBackgroundPrimaryColor, ...rest }: ThemedIconProps) {
   const { palette, background } = useTheme();
   const set = iconSetFor(name);
-  const Icon = SETS[set] as unknown as React.ComponentType<Record<string, unknown>>;
+  const Icon = SETS[set]() as React.ComponentType<Record<string, unknown>>;
   const finalColor = useBackgroundPrimaryColor ? background.colors.primary : color ? color : palette.icon.color;
   return (
     <Icon

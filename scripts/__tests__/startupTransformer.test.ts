@@ -9,7 +9,7 @@ import path from 'path';
 const { asJsonText, prepare, MIN_JSON_BYTES } = require('../startupTransformer');
 
 const root = path.join(__dirname, '..', '..');
-const bigJson = JSON.stringify({ title: { tr: 'Işık "çift" tırnak \\ ters', en: 'Line\nbreak \u2028 and \u{1F697}' }, n: [1, 2.5, -3e-7, null, true], pad: 'x'.repeat(MIN_JSON_BYTES) }, null, 2);
+const bigJson = JSON.stringify({ title: { tr: "Işık \"çift\" tırnak \\ ters, Türkiye'nin", en: 'Line\nbreak \u2028 and \u{1F697}' }, n: [1, 2.5, -3e-7, null, true], pad: 'x'.repeat(MIN_JSON_BYTES) }, null, 2);
 const web = { platform: 'web', minify: true };
 const android = { platform: 'android', minify: true };
 
