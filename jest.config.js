@@ -56,6 +56,8 @@ const backend = {
       '<rootDir>/jest/backend/expo-module.js',
     '\\.(png|jpg|jpeg)$': '<rootDir>/jest/backend/asset.js',
     '^(\\.\\./)+app/toast$': '<rootDir>/jest/backend/toast.js',
+    // outside React Native the device facilities on the hosted services' native modules run as in the browser
+    '^(?:\\.\\./)+platform/(crashReporting|analytics|push|inAppMessaging|appCheck)$': '<rootDir>/platform/$1.web.ts',
   },
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
