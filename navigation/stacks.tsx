@@ -14,6 +14,8 @@ import Plate from '../screens/reference/Plate';
 import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
 import { Note, NotesAltMenu, NotesMenu } from '../screens/notes';
+import CarInfo from '../screens/vehicle/CarInfo';
+import CarInfoMenu from '../screens/vehicle/CarInfoMenu';
 import { HeaderLeft, stackStyles } from '../ui';
 import { placeholderScreen } from './Placeholder';
 
@@ -31,8 +33,6 @@ const stackOptions: NativeStackNavigationOptions = {
 const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
 
 const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true });
-const CarInfoMenu = placeholderScreen('carInfoMenu');
-const CarInfo = placeholderScreen('carInfo');
 
 export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -89,7 +89,11 @@ export function CarInfoStack({ navigation }: DrawerProps): React.JSX.Element {
         component={CarInfoMenu}
         options={{ title: t('carInfoMenu'), headerLeft: drawerBack(navigation) }}
       />
-      <Stack.Screen name="CarInfo" component={CarInfo} options={{ title: t('carInfo') }} />
+      <Stack.Screen
+        name="CarInfo"
+        component={CarInfo}
+        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft props={{ onPress: () => stack.goBack() }} /> })}
+      />
     </Stack.Navigator>
   );
 }
