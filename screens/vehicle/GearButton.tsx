@@ -44,7 +44,7 @@ function GearButtonBase({ gearId, activeGearId, changeGear, progress, w, deg, di
       accessibilityRole="button"
       accessibilityLabel="Gear Button"
       accessibilityHint={`Changes the gear to ${gearName(gearId)}`}
-      accessibilityState={{ selected: engaged }}
+      aria-selected={engaged}
       style={({ pressed }) => [styles.knob, { width: size, height: size }, pressed && styles.pressed]}
     >
       <Animated.Image

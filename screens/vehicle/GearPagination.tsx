@@ -30,7 +30,7 @@ function GearPaginationBase({ count, index, activeColor, defaultColor, swiper }:
             accessibilityRole="text"
             accessibilityLabel={`${active ? 'Active' : 'Inactive'} Page ${page + 1}`}
             accessibilityHint={`Press to go page ${page + 1}`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.slot}
           >
             <View style={[styles.dot, { backgroundColor: active ? activeColor : defaultColor }]}>

@@ -283,10 +283,10 @@ export function ReactionScreen({ navigation }: ReactionScreenProps): React.JSX.E
 
         <Pressable
           testID="reaction-button"
-          onPressIn={startReflex}
+          onPress={startReflex}
           accessibilityRole="button"
           accessibilityLabel="Reaction Button"
-          accessibilityValue={{ text: testState }}
+          aria-valuetext={testState}
           style={[
             styles.globe,
             { width: diameter, height: diameter, borderRadius: diameter / 2, borderColor: homeBorder, backgroundColor: testState },

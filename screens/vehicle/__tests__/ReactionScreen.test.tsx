@@ -20,7 +20,7 @@ const clockOnly = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 const text = (testID: string) => screen.getByTestId(testID, hidden).props.children as string;
 const stateOf = () => screen.getByTestId('reaction-button', hidden).props.accessibilityValue.text as string;
-const press = () => fireEventAsync(screen.getByTestId('reaction-button', hidden), 'pressIn');
+const press = () => fireEventAsync.press(screen.getByTestId('reaction-button', hidden));
 const stored = () => (Storage.contains('reaction.history') ? JSON.parse(Storage.getString('reaction.history')!) : 'absent');
 const infoSize = () => StyleSheet.flatten(screen.getByTestId('reaction-info', hidden).props.style).fontSize;
 
