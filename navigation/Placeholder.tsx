@@ -33,23 +33,6 @@ export function placeholderScreen(titleKey: TranslationKey, { topBar = false }: 
   return PlaceholderScreen;
 }
 
-export interface IndicatorHeaderProps {
-  screen: 'Gear' | 'Indicator';
-  navigationRef: typeof navigationRef;
-}
-
-/** The header of the gear and indicator screens, without their switch: a back arrow and the title. */
-export function PlaceholderIndicatorHeader({ screen, navigationRef: ref }: IndicatorHeaderProps): React.JSX.Element {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top + 10 }]} testID="indicator-header">
-      <HeaderLeft onPress={() => ref.goBack()} />
-      <ThemedText text={t(screen === 'Gear' ? 'gearUse' : 'indicators')} style={styles.title} numberOfLines={1} ellipsizeMode="tail" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },

@@ -12,11 +12,11 @@ import { connectBrowserBack } from '../platform/backButton';
 import { getLastResponse } from '../platform/notifications';
 import { hideSplash } from '../platform/splash';
 import PoliciesDialog from '../screens/settings/PoliciesDialog';
+import { IndicatorHeader } from '../screens/vehicle/IndicatorHeader';
 import { DrawerDarkTheme, DrawerLightTheme, HeaderLeft, ThemedIcon } from '../ui';
 import { DrawerContent } from './DrawerContent';
 import { drawerRoutes, type DrawerRoute } from './drawerRoutes';
 import { navigationRef } from './navigationRef';
-import { PlaceholderIndicatorHeader } from './Placeholder';
 
 export const SPLASH_DELAY = 500;
 export const NOTICE_ROUTING_DELAY = 1500;
@@ -56,7 +56,7 @@ function routeOptions(route: DrawerRoute, title: string | undefined, labelColor:
     options.headerLeft = () => <HeaderLeft onPress={goBack} />;
   } else if (route.header === 'indicator') {
     const screen = route.name as 'Gear' | 'Indicator';
-    options.header = () => <PlaceholderIndicatorHeader screen={screen} navigationRef={navigationRef} />;
+    options.header = () => <IndicatorHeader screen={screen} navigationRef={navigationRef} />;
   }
   return options;
 }

@@ -3,6 +3,7 @@ import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
 import PoliceSign from '../screens/reference/PoliceSign';
+import Indicator from '../screens/vehicle/Indicator';
 import { placeholderScreen } from './Placeholder';
 import { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
 
@@ -33,7 +34,7 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'CarInfoStack', component: CarInfoStack, titleKey: 'carInfoMenu', icon: 'car-info', header: 'none' },
   { name: 'Gear', component: placeholderScreen('gearUse'), titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
   { name: 'PlateStack', component: PlateStack, titleKey: 'plates', icon: 'sign-direction', header: 'none' },
-  { name: 'Indicator', component: placeholderScreen('indicators'), titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
+  { name: 'Indicator', component: Indicator, titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
   { name: 'SpeedLimit', component: placeholderScreen('speedLimits'), titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
   { name: 'License', component: placeholderScreen('licenseInfo'), titleKey: 'licenseInfo', icon: 'card-account-details-outline', header: 'standard' },
   { name: 'PoliceSign', component: PoliceSign, titleKey: 'policeSigns', icon: 'police-badge-outline', header: 'standard' },

@@ -13,6 +13,8 @@ import { FlagButton } from '../screens/reference/FlagButton';
 import Plate from '../screens/reference/Plate';
 import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
+import CarInfo from '../screens/vehicle/CarInfo';
+import CarInfoMenu from '../screens/vehicle/CarInfoMenu';
 import { HeaderLeft, stackStyles } from '../ui';
 import { placeholderScreen } from './Placeholder';
 
@@ -33,8 +35,6 @@ const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true }
 const NoteMenu = placeholderScreen('noteMenu');
 const NoteAltMenu = placeholderScreen('noteMenu');
 const Note = placeholderScreen('noteMenu');
-const CarInfoMenu = placeholderScreen('carInfoMenu');
-const CarInfo = placeholderScreen('carInfo');
 
 export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -81,7 +81,11 @@ export function CarInfoStack({ navigation }: DrawerProps): React.JSX.Element {
         component={CarInfoMenu}
         options={{ title: t('carInfoMenu'), headerLeft: drawerBack(navigation) }}
       />
-      <Stack.Screen name="CarInfo" component={CarInfo} options={{ title: t('carInfo') }} />
+      <Stack.Screen
+        name="CarInfo"
+        component={CarInfo}
+        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft props={{ onPress: () => stack.goBack() }} /> })}
+      />
     </Stack.Navigator>
   );
 }
