@@ -34,10 +34,11 @@ export function quizBadge(quizName: string | undefined, boost: boolean): Badge {
   return { text: points > 1 ? `${points}x` : undefined, boosted: boost };
 }
 
+// the picture's box is fixed: without a height the image takes its file's
 const LAYOUT = {
-  NoteAltMenu: { picture: { width: 60, marginTop: 5, marginBottom: 5, marginLeft: 5 }, title: { fontSize: 20.5, marginLeft: 10 } },
-  Note: { picture: { width: 50, marginRight: 2 }, title: { fontSize: 17.5, marginLeft: 5 } },
-  other: { picture: { width: 50, marginLeft: 5 }, title: { fontSize: 17.5, marginLeft: 12 } },
+  NoteAltMenu: { picture: { width: 60, height: 60, marginTop: 5, marginBottom: 5, marginLeft: 5 }, title: { fontSize: 20.5, marginLeft: 10 } },
+  Note: { picture: { width: 50, height: 50, marginRight: 2 }, title: { fontSize: 17.5, marginLeft: 5 } },
+  other: { picture: { width: 50, height: 50, marginLeft: 5 }, title: { fontSize: 17.5, marginLeft: 12 } },
 } as const;
 
 function MenuButtonBase({ screen, data, icon, title, style, onPress }: MenuButtonProps): React.JSX.Element {

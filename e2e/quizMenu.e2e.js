@@ -1,0 +1,298 @@
+// The quiz menu in the browser: its buttons by country, the join prompt before a trial exam, the trial's
+// 50 questions and countdown, a saved question kept over a reload and deleted; and its leaderboard page
+// on the local backend: the seeded period, a join, and the score a finished trial exam adds.
+const assert = require('assert');
+
+const PREFIX = 'velunor\\';
+
+// the topic titles of the catalogue, in menu order
+const TOPICS_BOTH = [
+  'Animasyon',
+  'Trafik',
+  'İlk Yardım',
+  'Araç Tekniği',
+  'Geçiş Üstünlüğü',
+  'Trafik Adabı',
+  'Trafik Levhaları',
+  'Göstergeler',
+  'Trafik Polisi İşaretleri',
+];
+const TOPICS_TR_ONLY = ['Cezalar', 'Hız Limitleri', 'Ehliyet Sınıfları'];
+
+// dark-mode option colour of a right answer
+const RIGHT = 'rgb(48, 112, 48)';
+
+async function start(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('policies-accept').click({ timeout: 15000 });
+  await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Waits until the seeded period's info record has reached the app (the join prompt depends on it). */
+async function infoArrived(page) {
+  await page.waitForFunction(
+    () => {
+      const s = globalThis.__velunorStore && globalThis.__velunorStore.getState();
+      return Boolean(s && s.leaderboard.info);
+    },
+    null,
+    { timeout: 20000 },
+  );
+}
+
+async function openMenu(page) {
+  await page.getByTestId('home-button-QuizStack').click();
+  await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
+}
+
+/** A text without the icon-font glyphs it holds. */
+const stripGlyphs = (text) => text.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '').trim();
+
+/** The titles of the menu's list buttons, in order. */
+async function menuTitles(page) {
+  const texts = await page.locator('[data-testid="quiz-menu-list"] [data-testid="menu-button"]').allInnerTexts();
+  return texts.map(stripGlyphs);
+}
+
+const alertBox = (page) => page.getByRole('alert');
+
+/** Presses a quiz button; a join prompt, when one comes, is answered `no`. */
+async function pressQuizButton(page, title, { expectPrompt } = {}) {
+  await page.getByTestId('quiz-menu-list').getByText(title, { exact: true }).click();
+  if (expectPrompt) {
+    await alertBox(page).waitFor({ state: 'visible', timeout: 5000 });
+    assert.match(await alertBox(page).innerText(), /Liderlik Sıralamasına Katıl/);
+    await alertBox(page).getByRole('button', { name: 'HAYIR', exact: true }).click();
+  }
+}
+
+/** Leaves the quiz screen through its back arrow (nothing answered: no warning). */
+async function quitQuiz(page) {
+  await page.getByLabel('Quit from quiz').click();
+  await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
+}
+
+async function openSaved(page) {
+  await page.getByTestId('quiz-menu-list').getByText('Kayıtlı Sorular', { exact: true }).click();
+  await page.getByTestId('saved-questions').waitFor({ state: 'visible', timeout: 5000 });
+}
+
+const cards = (page) => page.locator('[data-testid^="saved-card-"][aria-label="Press to open question"]');
+
+exports['the menu lists the buttons of the country, for "tr" and for "us"'] = async ({ page, baseUrl, shot }) => {
+  await start(page, baseUrl);
+  await openMenu(page);
+  assert.deepStrictEqual(await menuTitles(page), ['Kayıtlı Sorular', 'Deneme Sınavı', 'SRC Deneme Sınavı', ...TOPICS_BOTH, ...TOPICS_TR_ONLY]);
+  await page.getByTestId('leaderboard-menu-button').waitFor({ state: 'visible' });
+  await page.getByTestId('quiz-stats').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await shot('menu-tr');
+
+  // the country sheet of the settings switches the profile; the menu follows it
+  await page.getByLabel('Go back').first().click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByLabel('Open Settings screen').click();
+  await page.getByTestId('settings-country').click();
+  await page.getByRole('button', { name: 'UNITED STATES', exact: true }).click();
+  await page.getByTestId('settings-country').filter({ hasText: 'UNITED STATES' }).waitFor();
+  await page.getByLabel('Go back').first().click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
+  await openMenu(page);
+  assert.deepStrictEqual(await menuTitles(page), ['Kayıtlı Sorular', 'Deneme Sınavı', ...TOPICS_BOTH]);
+  await page.waitForTimeout(300);
+  await shot('menu-us');
+};
+
+exports['a trial exam asks to join first, then starts with 50 questions and its countdown'] = async ({ page, baseUrl, shot }) => {
+  await start(page, baseUrl);
+  await infoArrived(page);
+  await openMenu(page);
+  await pressQuizButton(page, 'Deneme Sınavı', { expectPrompt: true });
+  await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
+  assert.strictEqual(await page.getByTestId('quiz-position').first().innerText(), '1/50');
+  const seconds = async () => {
+    const [m, s] = stripGlyphs(await page.getByTestId('quiz-timer').first().innerText()).split(':').map(Number);
+    return m * 60 + s;
+  };
+  const first = await seconds();
+  assert.ok(first <= 45 * 60 && first >= 45 * 60 - 2, `the countdown starts at 45:00 (shows ${first} s)`);
+  await page.waitForTimeout(2300);
+  const later = await seconds();
+  assert.ok(later <= first - 2, `the countdown runs (${first} s, then ${later} s)`);
+  await shot('trial-started');
+
+  // the prompt comes once a run: the next quiz button goes straight to its amount dialog
+  await page.getByLabel('Quit from quiz').click();
+  await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
+  await pressQuizButton(page, 'Trafik');
+  await page.getByTestId('amount-dialog').waitFor({ state: 'visible', timeout: 5000 });
+  assert.strictEqual(await alertBox(page).count(), 0);
+  const amounts = await page.getByTestId('amount-dialog').getByRole('button', { name: /^Choose / }).allInnerTexts();
+  assert.deepStrictEqual(amounts.map((a) => a.trim()), ['10', '15', '20', '30', '40', '50']);
+  await page.waitForTimeout(400);
+  await shot('amount-dialog');
+  await page.getByLabel('Choose 15 total questions for the quiz').click();
+  await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
+  assert.strictEqual(await page.getByTestId('quiz-position').first().innerText(), '1/15');
+};
+
+exports['a question saved in a quiz shows in the saved list, stays over a reload and goes when deleted'] = async ({ page, baseUrl, shot }) => {
+  await start(page, baseUrl);
+  await infoArrived(page);
+  await openMenu(page);
+  await pressQuizButton(page, 'Trafik', { expectPrompt: true });
+  await page.getByLabel('Choose 10 total questions for the quiz').click();
+  await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
+  const question = (await page.getByTestId('quiz-question-area').first().innerText()).trim();
+  await page.getByLabel('Save Question').click();
+  await page.waitForFunction(
+    (key) => (JSON.parse(localStorage.getItem(key) || '[]') || []).length === 1,
+    `${PREFIX}savedQuestionIDs`,
+    { timeout: 5000 },
+  );
+  const [savedId] = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), `${PREFIX}savedQuestionIDs`);
+  assert.match(savedId, /^TrafficQDB-\d+$/);
+  await quitQuiz(page);
+
+  await openSaved(page);
+  assert.strictEqual(await cards(page).count(), 1);
+  const title = (await page.getByTestId(`saved-card-${savedId}`).getByTestId('saved-card-title').innerText()).trim();
+  assert.ok(question.replace(/\s+/g, ' ').startsWith(title.replace(/\s+/g, ' ').replace(/…$/, '').slice(0, 40)), `the card shows the question (${title})`);
+  await page.waitForTimeout(300);
+  await shot('saved-list');
+
+  // a search that matches it, and one that does not
+  const word = title.split(/\s+/).find((w) => w.length >= 4).toLocaleUpperCase('tr-TR');
+  await page.getByTestId('saved-search-input').fill(word);
+  await page.waitForTimeout(300);
+  assert.strictEqual(await cards(page).count(), 1, `"${word}" finds the question`);
+  await page.getByTestId('saved-search-input').fill('zzqx');
+  await page.getByTestId('saved-empty').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByLabel('Cancel search').click();
+  await page.getByTestId(`saved-card-${savedId}`).waitFor({ state: 'visible', timeout: 5000 });
+
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await openMenu(page);
+  await openSaved(page);
+  await page.getByTestId(`saved-card-${savedId}`).waitFor({ state: 'visible', timeout: 5000 });
+  assert.strictEqual(await cards(page).count(), 1, 'kept over the reload');
+
+  await page.getByTestId(`saved-card-delete-${savedId}`).click();
+  await alertBox(page).waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(400);
+  await shot('saved-delete-confirmation');
+  await alertBox(page).getByRole('button', { name: 'SİL', exact: true }).click();
+  await page.getByTestId('saved-empty').waitFor({ state: 'visible', timeout: 5000 });
+  assert.strictEqual(await cards(page).count(), 0);
+  assert.deepStrictEqual(await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), `${PREFIX}savedQuestionIDs`), []);
+  await page.waitForTimeout(300);
+  await shot('saved-empty');
+};
+
+/** Names and scores of the leaderboard page's top list, in order. */
+async function topList(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="leaderboard-top-list"] [data-testid="leaderboard-card"]')].map((row) => ({
+      name: row.querySelector('[data-testid="leaderboard-card-name"]').innerText.trim(),
+      score: Number(row.querySelector('[data-testid="leaderboard-card-score"]').innerText.replace(/\D/g, '')),
+    })),
+  );
+}
+
+async function openLeaderboardPage(page) {
+  await page.getByTestId('leaderboard-menu-button').click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="leaderboard-view"]');
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return Math.abs(r.left) < 2;
+  }, null, { timeout: 5000 });
+}
+
+exports['the leaderboard page shows the seeded period, a join adds the user and a trial exam raises the score'] = async ({ page, baseUrl, shot, backend }) => {
+  await start(page, baseUrl);
+  await infoArrived(page);
+  await openMenu(page);
+  await openLeaderboardPage(page);
+  const seeded = [
+    { name: 'Deniz', score: 184 },
+    { name: 'Mert_06', score: 152 },
+    { name: 'SafeDriver', score: 97 },
+    { name: 'Elif', score: 61 },
+    { name: 'Kaan', score: 24 },
+  ];
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="leaderboard-top-list"] [data-testid="leaderboard-card"]').length === 5, null, { timeout: 10000 });
+  assert.deepStrictEqual(await topList(page), seeded);
+  const winners = await page.getByTestId('leaderboard-winners').getByTestId('leaderboard-card-name').allInnerTexts();
+  assert.deepStrictEqual(winners.map((w) => w.trim()), ['Yasemin', 'Road_Runner', 'Burak']);
+  assert.strictEqual((await page.getByTestId('leaderboard-total-users').innerText()).trim(), '5');
+  await page.getByTestId('leaderboard-countdown').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await shot('leaderboard-seeded');
+
+  let userId = null;
+  try {
+    await page.getByTestId('leaderboard-join').click();
+    await page.getByTestId('join-dialog').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId('join-name').fill('Yeni Surucu');
+    await page.getByTestId('join-submit').click();
+    await page.getByTestId('join-dialog').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('leaderboard-card-showcase').waitFor({ state: 'visible', timeout: 10000 });
+    userId = await page.evaluate(() => globalThis.__velunorStore.getState().leaderboard.userLocalData.id);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="leaderboard-top-list"] [data-testid="leaderboard-card-name"]')].some((n) => n.innerText.trim() === 'Yeni Surucu'),
+      null,
+      { timeout: 10000 },
+    );
+    assert.deepStrictEqual(await topList(page), [...seeded, { name: 'Yeni Surucu', score: 0 }]);
+    assert.strictEqual((await page.getByTestId('leaderboard-total-users').innerText()).trim(), '6');
+    await page.waitForTimeout(300);
+    await shot('leaderboard-joined');
+
+    // a trial exam: answer until one answer is right, then on to the last question and finish
+    await page.getByTestId('leaderboard-back').click();
+    await page.getByTestId('leaderboard-menu-user').waitFor({ state: 'visible', timeout: 5000 });
+    await pressQuizButton(page, 'Deneme Sınavı');
+    await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
+    let right = 0;
+    for (let n = 0; n < 49 && right === 0; n += 1) {
+      await page.getByTestId('quiz-screen').getByTestId('answer-button').first().click();
+      await page.waitForTimeout(100);
+      const colour = await page.getByTestId('quiz-screen').getByTestId('answer-button').first().evaluate((b) => getComputedStyle(b).backgroundColor);
+      if (colour === RIGHT) right += 1;
+      await page.getByLabel('Pass to next question').click();
+    }
+    assert.strictEqual(right, 1, 'one right answer');
+    while ((await page.getByLabel('Pass to next question').count()) > 0) await page.getByLabel('Pass to next question').click();
+    assert.strictEqual(await page.getByTestId('quiz-position').first().innerText(), '50/50');
+    await page.getByTestId('quiz-finish').click();
+    await page.getByTestId('quiz-finished-dialog').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForFunction(
+      (path) => globalThis.__velunorStore.getState().leaderboard.userLocalData.score === 2,
+      null,
+      { timeout: 10000 },
+    );
+    assert.strictEqual(await backend.db.get(`leaderboard/userlist/${userId}/score`), 2, 'the remote score');
+    await page.getByLabel('TEST MENÜSÜ button').click();
+    await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
+    assert.strictEqual((await page.getByTestId('leaderboard-menu-score').innerText()).trim(), '2');
+    await openLeaderboardPage(page);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="leaderboard-top-list"] [data-testid="leaderboard-card"]')].some(
+          (row) => row.innerText.includes('Yeni Surucu') && /\b2\b/.test(row.querySelector('[data-testid="leaderboard-card-score"]').innerText),
+        ),
+      null,
+      { timeout: 10000 },
+    );
+    assert.deepStrictEqual((await topList(page)).at(-1), { name: 'Yeni Surucu', score: 2 });
+    await page.waitForTimeout(300);
+    await shot('leaderboard-score-raised');
+  } finally {
+    // the backend is shared by the suites that follow
+    if (userId) await backend.db.set(`leaderboard/userlist/${userId}`, null);
+    await backend.db.set('leaderboard/totalUsers', seeded.length);
+  }
+};
