@@ -35,6 +35,11 @@ jest.mock('../../../leaderboard/FirebaseHandler', () => ({
     fetchTotalUsers: jest.fn(async () => null),
   },
 }));
+// the quiz itself is not under test here: only the route it is opened with
+jest.mock('../QuizScreen', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>quiz</Text> };
+});
 const fetches = FirebaseHandler as unknown as Record<'fetchUserIndex' | 'fetchUserlist' | 'fetchTotalUsers', jest.Mock>;
 
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -63,7 +68,7 @@ afterEach(() => {
 
 async function openMenu(setup: NavigatorSetup = {}, params?: object) {
   const utils = await renderNavigator(setup);
-  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'QuizStack', params: { screen: 'QuizMenu', params } })));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate('QuizStack', { screen: 'QuizMenu', params })));
   return utils;
 }
 
@@ -192,7 +197,7 @@ describe('the menu page', () => {
     await fireEventAsync.press(screen.getByLabelText('Choose 20 total questions for the quiz'));
     expect(where()).toMatchObject({ screen: 'Quiz', params: { data: { quizName: 'LicensesQDB', amount: 20 } } });
 
-    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'QuizStack', params: { screen: 'QuizMenu' } })));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('QuizStack', { screen: 'QuizMenu' })));
     await pressQuiz('Deneme Sınavı');
     expect(where().params).toEqual({ data: { quizName: 'Trial' } });
   });
