@@ -2,6 +2,9 @@
 // 50 questions and countdown, a saved question kept over a reload and deleted; and its leaderboard page
 // on the local backend: the seeded period, a join, and the score a finished trial exam adds.
 const assert = require('assert');
+const path = require('path');
+
+const traffic = require(path.join(__dirname, '..', 'data', 'questions', 'TrafficQDB.json'));
 
 const PREFIX = 'velunor\\';
 
@@ -158,7 +161,10 @@ exports['a question saved in a quiz shows in the saved list, stays over a reload
   await openSaved(page);
   assert.strictEqual(await cards(page).count(), 1);
   const title = (await page.getByTestId(`saved-card-${savedId}`).getByTestId('saved-card-title').innerText()).trim();
-  assert.ok(question.replace(/\s+/g, ' ').startsWith(title.replace(/\s+/g, ' ').replace(/…$/, '').slice(0, 40)), `the card shows the question (${title})`);
+  const record = traffic.questions.find((q) => q.id === savedId);
+  const plain = (text) => text.replace(/\*+/g, '').replace(/\s+/g, ' ').trim();
+  assert.strictEqual(plain(title), plain(record.question.tr), 'the card shows the question');
+  assert.ok(plain(question).includes(plain(record.question.tr).slice(0, 30)), 'the one saved in the quiz');
   await page.waitForTimeout(300);
   await shot('saved-list');
 
@@ -295,4 +301,58 @@ exports['the leaderboard page shows the seeded period, a join adds the user and 
     if (userId) await backend.db.set(`leaderboard/userlist/${userId}`, null);
     await backend.db.set('leaderboard/totalUsers', seeded.length);
   }
+};
+
+exports['saved questions: a long press selects, a drag reorders, and the order stays over a reload'] = async ({ page, baseUrl, shot }) => {
+  const saved = ['FirstAidQDB-2', 'TrafficQDB-1', 'PlatesQDB-1', 'TrafficQDB-3', 'AnimatedQDB-20'];
+  await page.goto(baseUrl);
+  await page.evaluate(({ key, ids }) => localStorage.setItem(key, JSON.stringify(ids)), { key: `${PREFIX}savedQuestionIDs`, ids: saved });
+  await page.reload();
+  await page.getByTestId('policies-accept').click({ timeout: 15000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await openMenu(page);
+  await openSaved(page);
+  const shownIds = async () =>
+    (await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((t) => t.replace(/^saved-card-/, ''));
+  assert.deepStrictEqual(await shownIds(), saved);
+
+  // held in place: selection mode with that card selected; the close button leaves it
+  const first = await page.getByTestId('saved-card-TrafficQDB-1').boundingBox();
+  await page.mouse.move(first.x + 100, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await page.getByTestId('saved-selection-bar').waitFor({ state: 'visible', timeout: 5000 });
+  assert.strictEqual((await page.getByTestId('selection-count').innerText()).trim(), '1');
+  await page.waitForTimeout(300);
+  await shot('saved-selection');
+  await page.getByLabel('Close multiple selection bar & deselect all items').click();
+  await page.getByTestId('saved-search-bar').waitFor({ state: 'visible', timeout: 5000 });
+
+  // held and dragged down past three cards
+  const box = await page.getByTestId('saved-card-FirstAidQDB-2').boundingBox();
+  await page.mouse.move(box.x + 100, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let i = 1; i <= 20; i += 1) {
+    await page.mouse.move(box.x + 100, box.y + box.height / 2 + i * 12);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  const moved = ['TrafficQDB-1', 'PlatesQDB-1', 'TrafficQDB-3', 'FirstAidQDB-2', 'AnimatedQDB-20'];
+  await page.waitForFunction(
+    ({ key, ids }) => localStorage.getItem(key) === JSON.stringify(ids),
+    { key: `${PREFIX}savedQuestionIDs`, ids: moved },
+    { timeout: 5000 },
+  );
+  assert.strictEqual(await page.getByTestId('saved-selection-bar').count(), 0, 'a reorder leaves nothing selected');
+  await page.waitForTimeout(400);
+  assert.deepStrictEqual(await shownIds(), moved);
+  await shot('saved-reordered');
+
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await openMenu(page);
+  await openSaved(page);
+  assert.deepStrictEqual(await shownIds(), moved);
 };

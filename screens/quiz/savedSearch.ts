@@ -23,6 +23,11 @@ export function foldCase(text: string, lang: LangCode): string {
   return text.toLowerCase();
 }
 
+/** A question's markdown as the quiz shows it: without the asterisks of its bold and slanted parts. */
+export function plainText(markdown: string): string {
+  return markdown.replace(/\*+/g, '');
+}
+
 /** The texts of a question's options in a language; picture options have none. */
 function optionTexts(q: QuizQuestion, lang: LangCode): string[] {
   if (q.imageAnswer) return [];
@@ -30,9 +35,9 @@ function optionTexts(q: QuizQuestion, lang: LangCode): string[] {
   return (list ?? []).map((o) => String(o));
 }
 
-/** The question text, then its options, with nothing between them. */
+/** The question text as shown, then its options, with nothing between them. */
 export function searchableText(q: QuizQuestion, lang: LangCode): string {
-  const question = (q.question?.[lang] ?? '').trim();
+  const question = plainText(q.question?.[lang] ?? '').trim();
   return question + optionTexts(q, lang).join('').trim();
 }
 
@@ -45,7 +50,7 @@ export function matchesSearch(q: QuizQuestion, applied: string, lang: LangCode):
 /** A card's title: the question text, or for a question without one its options joined by ", ". */
 export function cardTitle(q: QuizQuestion, lang: LangCode): string {
   const text = q.question?.[lang];
-  if (text) return text;
+  if (text) return plainText(text);
   const list = Array.isArray(q.answers) ? q.answers : q.answers?.[lang];
   return (list ?? []).map((o) => String(o)).join(', ');
 }

@@ -114,6 +114,13 @@ describe('search text and case rules', () => {
     expect(matchesSearch(pictures, 'assets', 'tr')).toBe(false);
   });
 
+  it('marks of bold and slanted text take no part: what the quiz shows is what is found', () => {
+    const record = fixture('**I.** Hız azaltılır.\n**II.** Işıklar *yakılmaz*.', ['A', 'B', 'C', 'D']);
+    expect(matchesSearch(record, 'I. Hız', 'tr')).toBe(true);
+    expect(matchesSearch(record, 'ışıklar yakılmaz', 'tr')).toBe(true);
+    expect(cardTitle(record, 'tr')).toBe('I. Hız azaltılır.\nII. Işıklar yakılmaz.');
+  });
+
   it('a card without question text is titled by its options', () => {
     expect(cardTitle(q('PlatesQDB-1'), 'tr')).toBe('Duraklamak ve park etmek yasaktır, Dur, Yol ver, Girişi olmayan yol');
   });
