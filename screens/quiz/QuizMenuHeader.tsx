@@ -33,7 +33,7 @@ function QuizInfoDialogBase({ modalVisible, handleModal }: QuizInfoDialogProps):
         style={[styles.panel, { backgroundColor: darkMode ? '#000000e0' : '#ffffffe6' }]}
         contentContainerStyle={styles.panelContent}
       >
-        <Pressable testID="quiz-info-back" accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} onPress={handleModal} style={styles.back}>
+        <Pressable testID="quiz-info-back" accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} onPress={handleModal} style={styles.dialogBack}>
           <ThemedIcon name="arrow-left" size={37} />
         </Pressable>
         <ThemedText text={t('aboutQuizesTitle')} style={styles.dialogTitle} ellipsizeMode="tail" />
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   back: { marginLeft: 15 },
   title: { flex: 1, marginLeft: 15, fontSize: 21, fontFamily: 'InterDisplay-SemiBold' },
   right: { marginHorizontal: 10 },
+  dialogBack: { alignSelf: 'flex-start' },
   panel: { width: '92%', maxHeight: '92%', borderRadius: 20 },
   panelContent: { padding: 18, paddingTop: 14 },
   dialogTitle: { fontSize: 23, fontFamily: 'Inter-Black', textAlign: 'center', marginTop: 4, marginBottom: 10 },
