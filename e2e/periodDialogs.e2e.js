@@ -15,6 +15,8 @@ async function acceptPolicies(page) {
 async function startAsParticipant(page, baseUrl, localUser, lastUserIndex) {
   await page.goto(baseUrl);
   await acceptPolicies(page);
+  // leave the app before seeding, so that only the next start sees the ended participation
+  await page.goto(new URL('media/licenses/expo.txt', baseUrl).href);
   await page.evaluate(
     ({ prefix, user, rank }) => {
       localStorage.setItem(`${prefix}userLeaderboardData`, JSON.stringify(user));
@@ -22,7 +24,7 @@ async function startAsParticipant(page, baseUrl, localUser, lastUserIndex) {
     },
     { prefix: PREFIX, user: localUser, rank: lastUserIndex },
   );
-  await page.reload();
+  await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
 

@@ -13,7 +13,18 @@ function expand(entry: string): string {
 // Without the `u` flag: \b and \w are ASCII-only, and case folding keeps ı, İ and ſ apart from i and s.
 const PATTERN = new RegExp(`\\b(?:${WORDS.map(expand).join('|')})\\b`, 'i');
 
-export function isBadWord(name: string): boolean {
+function flagged(name: string): boolean {
   if (PATTERN.test(name)) return true;
-  return WORDS.some((w) => name.startsWith(`${w} `) || name.endsWith(` ${w}`) || name.includes(` ${w} `));
+  const bare = name.trim();
+  return WORDS.some(
+    (w) => bare === w || name.startsWith(`${w} `) || name.endsWith(` ${w}`) || name.includes(` ${w} `),
+  );
+}
+
+// A name that is one listed word and nothing more is caught even when that word ends in a Turkish letter, and a
+// capital dotted İ ("SİKTİR") is tested as the i it stands for.
+export function isBadWord(name: string): boolean {
+  if (flagged(name)) return true;
+  const dotted = name.replace(/İ/g, 'i');
+  return dotted !== name && flagged(dotted);
 }

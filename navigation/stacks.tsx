@@ -14,10 +14,10 @@ import { FlagButton } from '../screens/reference/FlagButton';
 import Plate from '../screens/reference/Plate';
 import PlateMenu from '../screens/reference/PlateMenu';
 import Settings from '../screens/settings/Settings';
+import { Note, NotesAltMenu, NotesMenu } from '../screens/notes';
 import CarInfo from '../screens/vehicle/CarInfo';
 import CarInfoMenu from '../screens/vehicle/CarInfoMenu';
 import { HeaderLeft, stackStyles } from '../ui';
-import { placeholderScreen } from './Placeholder';
 
 type DrawerProps = DrawerScreenProps<ParamListBase>;
 
@@ -31,10 +31,6 @@ const stackOptions: NativeStackNavigationOptions = {
 
 /** The first screen's back arrow goes back in the drawer, that is to `Home`. */
 const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
-
-const NoteMenu = placeholderScreen('noteMenu');
-const NoteAltMenu = placeholderScreen('noteMenu');
-const Note = placeholderScreen('noteMenu');
 
 export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -61,13 +57,23 @@ export function QuizStack(): React.JSX.Element {
   );
 }
 
+/** An inner screen's back arrow is the stack header's own back action. */
+const stackBack =
+  ({ navigation }: { navigation: { goBack: () => void } }) =>
+  () => <HeaderLeft props={{ onPress: () => navigation.goBack() }} />;
+
 export function NoteStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="NoteMenu" component={NoteMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
-      <Stack.Screen name="NoteAltMenu" component={NoteAltMenu} options={{ title: t('noteMenu') }} />
-      <Stack.Screen name="Note" component={Note} options={{ title: t('noteMenu') }} />
+      <Stack.Screen name="NoteMenu" component={NotesMenu} options={{ title: t('noteMenu'), headerLeft: drawerBack(navigation) }} />
+      {/* the screens set their own titles; until then (or for an unknown topic) the header stays empty */}
+      <Stack.Screen
+        name="NoteAltMenu"
+        component={NotesAltMenu as React.ComponentType<object>}
+        options={(props) => ({ title: '', headerLeft: stackBack(props) })}
+      />
+      <Stack.Screen name="Note" component={Note as React.ComponentType<object>} options={(props) => ({ title: '', headerLeft: stackBack(props) })} />
     </Stack.Navigator>
   );
 }

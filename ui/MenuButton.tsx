@@ -34,11 +34,10 @@ export function quizBadge(quizName: string | undefined, boost: boolean): Badge {
   return { text: points > 1 ? `${points}x` : undefined, boosted: boost };
 }
 
-// the picture's box is fixed: without a height the image takes its file's
 const LAYOUT = {
-  NoteAltMenu: { picture: { width: 60, height: 60, marginTop: 5, marginBottom: 5, marginLeft: 5 }, title: { fontSize: 20.5, marginLeft: 10 } },
-  Note: { picture: { width: 50, height: 50, marginRight: 2 }, title: { fontSize: 17.5, marginLeft: 5 } },
-  other: { picture: { width: 50, height: 50, marginLeft: 5 }, title: { fontSize: 17.5, marginLeft: 12 } },
+  NoteAltMenu: { picture: { width: 60, marginTop: 5, marginBottom: 5, marginLeft: 5 }, title: { fontSize: 20.5, marginLeft: 10 } },
+  Note: { picture: { width: 50, marginRight: 2 }, title: { fontSize: 17.5, marginLeft: 5 } },
+  other: { picture: { width: 50, marginLeft: 5 }, title: { fontSize: 17.5, marginLeft: 12 } },
 } as const;
 
 function MenuButtonBase({ screen, data, icon, title, style, onPress }: MenuButtonProps): React.JSX.Element {
@@ -119,7 +118,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  picture: { minHeight: 50 },
+  // as high as on the phone; the browser would otherwise take the icon file's own height
+  picture: { minHeight: 50, height: 50 },
   title: { flex: 1, fontFamily: 'Inter-Bold', letterSpacing: 0.3 },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { fontWeight: 'bold', fontSize: 19, marginRight: 2 },

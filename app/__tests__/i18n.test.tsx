@@ -47,7 +47,7 @@ describe('the two tables', () => {
     ['saveQuestionTip', 'Soruları çözerken sağ üstteki "kaydet" butonuna basarak soruları kaydet!', 'Save the questions by pressing the  "save" button in the top right while solving the questions!'],
     ['cancel', 'İPTAL', 'CANCEL'],
     ['warningQuizBodyLeaderboard', 'Testi şimdi bitirirseniz, liderlik sıralaması puanınız güncellenmeyecek.\n\n', 'We cannot update your leaderboard score.\n\n'],
-    ['fetchUserListErr', 'Sıralama bilgilerini getirilirken bir sorun oluştu. Lütfen daha sonra terkar deneyiniz!', 'There was a problem when bringing the ranking information. Please try to leave later!'],
+    ['fetchUserListErr', 'Sıralama bilgileri getirilirken bir sorun oluştu. Lütfen daha sonra tekrar deneyiniz!', 'There was a problem when loading the ranking information. Please try again later!'],
     ['reportedQuestionID', 'Soru ID: ', 'Question ID: '],
     ['hi', 'Merhaba\n', 'Hello\n'],
     ['reflexResultInvalid', 'Geçersiz!', 'Invalid!'],

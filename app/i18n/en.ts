@@ -189,30 +189,30 @@ export const en: Record<TranslationKey, string> = {
     `This e-mail address has been banned from the leaderboard for breaking the terms of use.\n\nIf you think this is a mistake, please write to ${supportMail}.`,
   lbJoinSucces: 'You have successfully joined the leaderboard!',
   failedToJoinLB: 'Participation in the leaderboard failed. Please try again later!',
-  lbInfoTitle1: 'Points',
+  lbInfoTitle1: 'The Leaderboard',
   lbInfoDesc1:
-    '• Every correct answer in a quiz earns 1 point, and 2 points in a trial exam.\n\n• While a boost is active, every correct answer earns 2 points, and 3 points in a trial exam.\n\n• When a quiz ends, the points you earned are added to your leaderboard score.',
-  lbInfoTitle2: 'Boost',
+    '• On the leaderboard you collect points with the questions you answer correctly in quizzes and compare your score with other users.\n\n• The leaderboard starts again every week; the page shows the 20 users with the highest scores and your own rank.\n\n• In weeks with a prize, the top 3 users of the week win prizes.',
+  lbInfoTitle2: 'How Do I Join?',
   lbInfoDesc2:
-    '• A boost is switched on at certain times for a short while, and during it correct answers earn more points.\n\n• While a boost is active, a badge appears on the leaderboard button of the quiz menu and on the leaderboard page.',
-  lbInfoTitle3: 'Weekly Ranking',
+    '• Tap the join button on the leaderboard page and choose a user name; other users will see this name.\n\n• In weeks with a prize, you are also asked for an e-mail address so that we can deliver your prize.\n\n• You need to join again every new week.',
+  lbInfoTitle3: 'Points',
   lbInfoDesc3:
-    '• The leaderboard starts again every week; you need to join again in each new period.\n\n• The leaderboard page shows the 20 users with the highest scores and your own rank.\n\n• You can open this help page at any time by tapping the question mark at the top of the leaderboard page.',
-  lbInfoTitle4: 'Internet Connection',
+    '• Every correct answer in a quiz earns 1 point, and 2 points in a trial exam.\n\n• When a quiz ends, the points you earned are added to your leaderboard score.',
+  lbInfoTitle4: 'Boost',
   lbInfoDesc4:
-    '• To have your points added to the leaderboard, you must be online when the quiz ends.\n\n• Points earned without an internet connection are not added to your leaderboard score.',
-  lbInfoTitle5: 'Your Participation',
+    '• A boost is switched on at certain times for a short while; during it every correct answer earns 2 points, and 3 points in a trial exam.\n\n• While a boost is active, a badge appears on the leaderboard button of the quiz menu and on the leaderboard page; with notifications on, you also get a notice when a boost starts.',
+  lbInfoTitle5: 'Prizes',
   lbInfoDesc5:
-    '• Your place in the leaderboard is kept on this device.\n\n• If you remove the app or clear its data, you lose your place in the leaderboard and your score.',
+    '• The top 3 users of the week win prizes.\n\n• You find out that you have won the first time you open the app after the new week has started: your prize code is shown in the app and also sent to your e-mail address.',
   lbInfoTitle6: 'Your E-mail Address',
   lbInfoDesc6:
-    "• Your e-mail address is used only to deliver your prize and is never shared with third parties.\n\n• Winners' addresses are deleted within two weeks; every other address is deleted when the previous week's leaderboard is reset.",
-  lbInfoTitle7: 'Winners',
+    "• Your e-mail address is asked for only to deliver your prize and is never shared with third parties.\n\n• Winners' addresses are deleted within two weeks; every other address is deleted when the previous week's leaderboard is reset.",
+  lbInfoTitle7: 'Notes',
   lbInfoDesc7:
-    "• At the end of each week, the 3 users with the highest scores are the winners of the week.\n\n• Last week's winners are shown in the winners box on the leaderboard page.",
+    '• To have your points added to the leaderboard, you must be online when the quiz ends; points earned without a connection are not added.\n\n• Your participation is kept on this device: if you remove the app or clear its data, you lose your participation and your score.\n\n• You can open this help page at any time by tapping the question mark at the top of the leaderboard page.',
   'lbInfoDesc7-1':
-    '• In weeks with a prize, the top 3 users win prizes; users with fewer than 100 points cannot win a prize.\n\n• You find out that you have won when you open the app after the new week has started. Your prize code is shown in the app and also sent to your e-mail address.',
-  fetchUserListErr: 'There was a problem when bringing the ranking information. Please try to leave later!',
+    '• Even in the top 3, you cannot win a prize with fewer than 100 points.',
+  fetchUserListErr: 'There was a problem when loading the ranking information. Please try again later!',
   noPromoCodeLeft:
     `Congratulations on your win! We are sorry, but there are no prize codes left at the moment.\n\nPlease write to ${supportMail} from the e-mail address you joined with.\n\nIf new codes are added, the app will try to send you one again.`,
   sendingRewardFailed:

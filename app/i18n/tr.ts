@@ -188,30 +188,30 @@ export const tr = {
     `Bu e-posta adresi, kullanım koşullarının ihlali nedeniyle liderlik sıralamasından engellendi.\n\nBunun bir hata olduğunu düşünüyorsanız ${supportMail} adresine yazabilirsiniz.`,
   lbJoinSucces: 'Liderlik sıralamasına başarıyla katıldınız!',
   failedToJoinLB: 'Liderlik sıralamasına katılım başarısız oldu. Lütfen daha sonra tekrar deneyiniz!',
-  lbInfoTitle1: 'Puanlar',
+  lbInfoTitle1: 'Liderlik Sıralaması',
   lbInfoDesc1:
-    '• Testlerde verdiğiniz her doğru cevap 1 puan, deneme sınavlarında ise 2 puan kazandırır.\n\n• Güçlendirme etkinken her doğru cevap 2 puan, deneme sınavlarında ise 3 puan kazandırır.\n\n• Test bittiğinde kazandığınız puan, liderlik sıralamasındaki puanınıza eklenir.',
-  lbInfoTitle2: 'Güçlendirme',
+    '• Liderlik sıralamasında testlerde doğru cevapladığınız sorularla puan toplar, puanınızı diğer kullanıcılarınkiyle karşılaştırırsınız.\n\n• Sıralama her hafta yeniden başlar; sayfada en yüksek puanlı 20 kullanıcı ve sizin sıranız gösterilir.\n\n• Ödül verilen haftalarda haftanın ilk 3 kullanıcısı ödül kazanır.',
+  lbInfoTitle2: 'Nasıl Katılırım?',
   lbInfoDesc2:
-    '• Güçlendirme, belirli zamanlarda kısa bir süre için etkinleşir ve bu sürede doğru cevaplar daha fazla puan kazandırır.\n\n• Güçlendirme etkinken test menüsündeki liderlik sıralaması butonunda ve sıralama sayfasında bir rozet görünür.',
-  lbInfoTitle3: 'Haftalık Sıralama',
+    '• Sıralama sayfasındaki katıl butonuna dokunun ve bir kullanıcı adı seçin; bu ad diğer kullanıcılara gösterilir.\n\n• Ödül verilen haftalarda ödülünüzü ulaştırabilmemiz için bir e-posta adresi de istenir.\n\n• Her yeni haftada sıralamaya yeniden katılmanız gerekir.',
+  lbInfoTitle3: 'Puanlar',
   lbInfoDesc3:
-    '• Liderlik sıralaması her hafta yeniden başlar; her yeni dönemde sıralamaya tekrar katılmanız gerekir.\n\n• Sıralama sayfasında en yüksek puanlı 20 kullanıcı ve sizin sıranız gösterilir.\n\n• Bu yardım sayfasını, liderlik sıralaması sayfasının üst kısmındaki soru işaretine dokunarak istediğiniz zaman açabilirsiniz.',
-  lbInfoTitle4: 'İnternet Bağlantısı',
+    '• Testlerde verdiğiniz her doğru cevap 1 puan, deneme sınavlarında ise 2 puan kazandırır.\n\n• Test bittiğinde kazandığınız puan, liderlik sıralamasındaki puanınıza eklenir.',
+  lbInfoTitle4: 'Güçlendirme',
   lbInfoDesc4:
-    '• Puanlarınızın sıralamaya eklenebilmesi için test bittiğinde internete bağlı olmanız gerekir.\n\n• İnternet bağlantısı olmadan kazandığınız puanlar liderlik sıralamasındaki puanınıza eklenmez.',
-  lbInfoTitle5: 'Katılımınız',
+    '• Güçlendirme belirli zamanlarda kısa bir süre için etkinleşir; bu sürede her doğru cevap 2 puan, deneme sınavlarında ise 3 puan kazandırır.\n\n• Güçlendirme etkinken test menüsündeki liderlik sıralaması butonunda ve sıralama sayfasında bir rozet görünür; bildirimleri açtıysanız güçlendirme başladığında bir bildirim de alırsınız.',
+  lbInfoTitle5: 'Ödüller',
   lbInfoDesc5:
-    '• Sıralamaya katılımınız bu cihazda saklanır.\n\n• Uygulamayı kaldırır veya uygulamanın verilerini silerseniz sıralamaya katılımınızı ve puanınızı kaybedersiniz.',
+    '• Haftanın ilk 3 kullanıcısı ödül kazanır.\n\n• Kazandığınızı, yeni hafta başladıktan sonra uygulamayı ilk açtığınızda öğrenirsiniz: ödül kodunuz uygulamada gösterilir ve e-posta adresinize de gönderilir.',
   lbInfoTitle6: 'E-posta Adresiniz',
   lbInfoDesc6:
-    '• E-posta adresiniz yalnızca ödülünüzü teslim etmek için kullanılır ve hiçbir üçüncü tarafla paylaşılmaz.\n\n• Kazananların e-posta adresleri iki hafta içinde, diğer kullanıcılarınki ise bir önceki haftanın sıralaması sıfırlandığında silinir.',
-  lbInfoTitle7: 'Kazananlar',
+    '• E-posta adresiniz yalnızca ödülünüzü teslim etmek için istenir ve hiçbir üçüncü tarafla paylaşılmaz.\n\n• Kazananların e-posta adresleri iki hafta içinde, diğer kullanıcılarınki ise bir önceki haftanın sıralaması sıfırlandığında silinir.',
+  lbInfoTitle7: 'Notlar',
   lbInfoDesc7:
-    '• Her haftanın sonunda en yüksek puanı toplayan ilk 3 kullanıcı haftanın kazananı olur.\n\n• Geçen haftanın kazananları, sıralama sayfasındaki kazananlar kutusunda gösterilir.',
+    '• Puanlarınızın sıralamaya eklenebilmesi için test bittiğinde internete bağlı olmanız gerekir; bağlantı olmadan kazandığınız puanlar eklenmez.\n\n• Sıralamaya katılımınız bu cihazda saklanır: uygulamayı kaldırır veya verilerini silerseniz katılımınızı ve puanınızı kaybedersiniz.\n\n• Bu yardım sayfasını, sıralama sayfasının üst kısmındaki soru işaretine dokunarak istediğiniz zaman açabilirsiniz.',
   'lbInfoDesc7-1':
-    '• Ödül verilen haftalarda ilk 3 kullanıcı ödül kazanır; 100 puanın altında kalan kullanıcılar ödül kazanamaz.\n\n• Kazandığınızı, yeni hafta başladıktan sonra uygulamayı açtığınızda öğrenirsiniz. Ödül kodunuz uygulamada gösterilir ve e-posta adresinize de gönderilir.',
-  fetchUserListErr: 'Sıralama bilgilerini getirilirken bir sorun oluştu. Lütfen daha sonra terkar deneyiniz!',
+    '• İlk 3 arasında olsanız bile 100 puanın altında kalırsanız ödül kazanamazsınız.',
+  fetchUserListErr: 'Sıralama bilgileri getirilirken bir sorun oluştu. Lütfen daha sonra tekrar deneyiniz!',
   noPromoCodeLeft:
     `Tebrikler, kazandınız! Ancak üzgünüz, şu anda verilecek ödül kodu kalmadı.\n\nLütfen sıralamaya katıldığınız e-posta adresinden ${supportMail} adresine yazın.\n\nYeni kodlar eklenirse uygulama size tekrar bir kod göndermeyi deneyecek.`,
   sendingRewardFailed:

@@ -78,6 +78,10 @@ describe('isBadWord', () => {
     ['a Turkish-ended entry at the end after a space', 'Kaplan piç'],
     ['a Turkish-ended entry at the start before a space', 'piç Kaplan'],
     ['a capital variant the list holds, as a separate part', 'Yol PIÇ'],
+    ['a Turkish-ended entry and nothing more', 'piç'],
+    ['a Turkish-ended entry with spaces around it', '  amı '],
+    ['a word written with the capital dotted İ', 'SİKTİR'],
+    ['a capital dotted İ inside a longer name', 'Hızlı SİKTİR Kaplan'],
   ])('flags %s', (_n, name) => {
     expect(isBadWord(name)).toBe(true);
   });

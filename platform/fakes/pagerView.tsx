@@ -1,6 +1,6 @@
 // Stand-in for the pager: all pages laid out in a row. A turn through the ref settles, scrolls to the
 // page and comes to rest after FAKE_TURN_MS; `swipePager` plays a user's swipe on the element.
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync } from '@testing-library/react-native';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { PagerViewHandle, PagerViewProps } from '../pagerView';
@@ -68,10 +68,10 @@ export const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function Pa
 });
 
 /** A user's swipe to `page`: dragging, settling, the scroll and the page, then rest. */
-export async function swipePager(pager: Parameters<typeof fireEvent>[0], page: number): Promise<void> {
-  await fireEvent(pager, 'pageScrollStateChanged', 'dragging');
-  await fireEvent(pager, 'pageScrollStateChanged', 'settling');
-  await fireEvent(pager, 'pageSelected', page);
-  await fireEvent(pager, 'pageScroll', { position: page, offset: 0 });
-  await fireEvent(pager, 'pageScrollStateChanged', 'idle');
+export async function swipePager(pager: Parameters<typeof fireEventAsync>[0], page: number): Promise<void> {
+  await fireEventAsync(pager, 'pageScrollStateChanged', 'dragging');
+  await fireEventAsync(pager, 'pageScrollStateChanged', 'settling');
+  await fireEventAsync(pager, 'pageSelected', page);
+  await fireEventAsync(pager, 'pageScroll', { position: page, offset: 0 });
+  await fireEventAsync(pager, 'pageScrollStateChanged', 'idle');
 }

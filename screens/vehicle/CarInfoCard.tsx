@@ -44,7 +44,7 @@ function CarInfoCardBase({ item }: CarInfoCardProps): React.JSX.Element {
             accessibilityLabel="Image of the note"
             style={[styles.frame, { borderColor: headerBorderShade(darkMode) }]}
           >
-            <Image source={source} resizeMode="cover" style={styles.picture} />
+            <Image testID="car-info-image" source={source} resizeMode="cover" style={styles.picture} />
           </Pressable>
         )}
         <ThemedText testID="car-info-note" text={item.note[lang]} style={styles.note} ellipsizeMode="tail" />

@@ -92,7 +92,9 @@ export function PagerViewButtons({
       <View
         testID="pager-progress"
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
         style={[styles.track, { backgroundColor: darkMode ? '#2f2f2f' : '#cfcfcf' }]}
       >
         <Animated.View style={[styles.fill, { width, backgroundColor: darkMode ? '#e9e9e9' : '#2b2b2b' }]} />

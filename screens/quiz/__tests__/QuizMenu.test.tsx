@@ -269,7 +269,7 @@ describe('the two pages', () => {
     expect(where().screen).toBe('QuizMenu');
     await pressBack();
     expect(where().drawer).toBe('Home');
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routes[root.index].name).toBe('Home');
     expect((root.routes.find((r) => r.name === 'QuizStack') as { state?: unknown } | undefined)?.state).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 // The car-information stack: menu, the paged areas with their panel, and the trunk grid.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { i18n } from '../../../app/i18n';
 import { setSettings } from '../../../app/slices/settingsSlice';
@@ -8,7 +8,7 @@ import { packagedPicture } from '../../../data/questions/pictures';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderNavigator, where } from '../../../navigation/__tests__/renderNavigator';
 import { FAKE_TURN_MS, pagerTurns, resetPagerTurns, swipePager } from '../../../platform/fakes/pagerView';
-import { barState, resetSystemBars } from '../../../platform/fakes/systemBars';
+import { barState, resetSystemBars, systemBarCalls } from '../../../platform/fakes/systemBars';
 import { darkTheme, lightTheme } from '../../../ui';
 import { headerShade, panelColor } from '../carInfoTheme';
 import { PRESS_LOCK_MS } from '../PagerViewButtons';
@@ -17,19 +17,19 @@ const hidden = { includeHiddenElements: true };
 const go = (name: string, params?: object) => act(async () => navigationRef.navigate(name, params as never));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const progress = () => screen.getByTestId('pager-progress').props.accessibilityValue.now as number;
+const progress = () => screen.getByTestId('pager-progress').props['aria-valuenow'] as number;
 const pager = () => screen.getByTestId('car-info-pager');
-const next = () => fireEvent.press(screen.getByLabelText('Press to go to the next page'));
-const previous = () => fireEvent.press(screen.getByLabelText('Press to go to the previous page'));
+const next = () => fireEventAsync.press(screen.getByLabelText('Press to go to the next page'));
+const previous = () => fireEventAsync.press(screen.getByLabelText('Press to go to the previous page'));
 const turnedTo = () => pagerTurns.map((t) => t.page);
 /** Title of the innermost stack header shown. */
 const headerTitle = () =>
-  screen.container.queryAll((n) => n.type === 'RNSScreenStackHeaderConfig').at(-1)?.props.title as string | undefined;
+  screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'RNSScreenStackHeaderConfig').at(-1)?.props.title as string | undefined;
 
 async function openArea(carInfoName: string, setup: Parameters<typeof renderNavigator>[0] = {}) {
   const utils = await renderNavigator(setup);
   await go('CarInfoStack');
-  await fireEvent.press(screen.getByTestId(`car-info-menu-${carInfoName}`));
+  await fireEventAsync.press(screen.getByTestId(`car-info-menu-${carInfoName}`));
   return utils;
 }
 
@@ -54,7 +54,7 @@ describe('menu', () => {
     ]);
     expect(within(buttons[1]).getByText("Information about the equipment in the vehicle's trunk")).toBeTruthy();
 
-    await fireEvent.press(buttons[2]);
+    await fireEventAsync.press(buttons[2]);
     expect(where()).toMatchObject({ drawer: 'CarInfoStack', screen: 'CarInfo', params: { carInfoName: 'inside' } });
     expect(headerTitle()).toBe('Inside');
   });
@@ -77,10 +77,10 @@ describe('paged area', () => {
 
   it('scroll events alone move nothing on screen; only rest does', async () => {
     await openArea('hood');
-    await fireEvent(pager(), 'pageScrollStateChanged', 'dragging');
-    await fireEvent(pager(), 'pageScroll', { position: 6, offset: 0.4 });
+    await fireEventAsync(pager(), 'pageScrollStateChanged', 'dragging');
+    await fireEventAsync(pager(), 'pageScroll', { position: 6, offset: 0.4 });
     expect(progress()).toBe(0);
-    await fireEvent(pager(), 'pageScrollStateChanged', 'idle');
+    await fireEventAsync(pager(), 'pageScrollStateChanged', 'idle');
     expect(progress()).toBe(75);
   });
 
@@ -128,8 +128,7 @@ describe('paged area', () => {
     expect(headerTitle()).toBe('Araç İçi');
     const [pedals, , dashboard] = CarInfoDB.inside.data.slice(1, 4);
     const pictureOf = (page: number) =>
-      within(screen.getByTestId(`pager-page-${page}`)).getByTestId('car-info-picture').findByType(require('react-native').Image)
-        .props.source;
+      within(screen.getByTestId(`pager-page-${page}`)).getByTestId('car-info-image').props.source;
     expect(pictureOf(1)).toBe(packagedPicture(pedals.img.localUri));
     expect(screen.getByText(pedals.title.tr)).toBeTruthy();
 
@@ -150,10 +149,10 @@ describe('paged area', () => {
 
   it('a tap on a picture opens it upright in the full-screen viewer; its back arrow closes it', async () => {
     await openArea('hood');
-    await fireEvent.press(within(screen.getByTestId('pager-page-7')).getByLabelText('Image of the note'));
+    await fireEventAsync.press(within(screen.getByTestId('pager-page-7')).getByLabelText('Image of the note'));
     expect(screen.getByTestId('full-screen-picture').props.source).toBe(packagedPicture(CarInfoDB.hood.data[7].img.localUri));
     expect(screen.getByTestId('icon-phone-rotate-portrait')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Close full screen image modal'));
+    await fireEventAsync.press(screen.getByLabelText('Close full screen image modal'));
     expect(screen.queryByTestId('full-screen-picture')).toBeNull();
   });
 
@@ -179,7 +178,7 @@ describe('paged area', () => {
     const header = StyleSheet.flatten(screen.getByTestId('car-info-header-background').props.style);
     expect(header).toMatchObject({ backgroundColor: headerShade(false), borderBottomWidth: 1.5 });
 
-    await fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
+    await fireEventAsync.press(screen.getAllByLabelText('Go back').at(-1)!);
     expect(where()).toMatchObject({ drawer: 'CarInfoStack', screen: 'CarInfoMenu' });
     const bg = lightTheme.BG.backgroundColor;
     expect(barState).toMatchObject({ rootViewColor: bg, statusBarColor: bg, navigationBarColor: bg });
@@ -190,7 +189,7 @@ describe('paged area', () => {
     await openArea('hood');
     await swipePager(pager(), 5);
     await act(async () => navigationRef.goBack());
-    await fireEvent.press(screen.getByTestId('car-info-menu-hood'));
+    await fireEventAsync.press(screen.getByTestId('car-info-menu-hood'));
     expect(progress()).toBe(0);
     await next();
     expect(turnedTo()).toEqual([1]);
@@ -199,23 +198,26 @@ describe('paged area', () => {
 
 describe('trunk', () => {
   it('shows six cards in two columns, no panel and no bar colours; a card opens its details', async () => {
-    await openArea('trunk', { settings: { lang: 'en' } });
+    await renderNavigator({ settings: { lang: 'en' } });
+    await go('CarInfoStack');
+    resetSystemBars();
+    await fireEventAsync.press(screen.getByTestId('car-info-menu-trunk'));
     expect(headerTitle()).toBe('Trunk');
     const cards = screen.getAllByTestId('card');
     expect(cards).toHaveLength(6);
     expect(screen.queryByTestId('pager-panel')).toBeNull();
-    expect(barState.rootViewColor).toBeUndefined();
+    expect(systemBarCalls).toEqual([]);
     expect(screen.getAllByTestId('card-title').map((t) => t.props.children)).toEqual(
       CarInfoDB.trunk.data.map((item) => item.title.en),
     );
 
-    await fireEvent.press(cards[1]);
+    await fireEventAsync.press(cards[1]);
     const dialog = screen.getByTestId('details-dialog');
     expect(within(dialog).getByText(CarInfoDB.trunk.data[1].note.en)).toBeTruthy();
     expect(within(dialog).getByTestId('details-picture').props.source).toBe(
       packagedPicture(CarInfoDB.trunk.data[1].img.localUri),
     );
-    await fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0], 'requestClose');
+    await fireEventAsync(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'Modal')[0], 'requestClose');
     expect(screen.queryByTestId('details-dialog')).toBeNull();
   });
 });
