@@ -60,6 +60,19 @@ async function menuTitles(page) {
 
 const alertBox = (page) => page.getByRole('alert');
 
+/** Waits until a page of the quiz menu's pager stands in view and the pager has come to rest. */
+async function pageInView(page, testID) {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && Math.abs(el.getBoundingClientRect().left) < 0.5;
+    },
+    testID,
+    { timeout: 5000 },
+  );
+  await page.waitForTimeout(300);
+}
+
 /** Presses a quiz button; a join prompt, when one comes, is answered `no`. */
 async function pressQuizButton(page, title, { expectPrompt } = {}) {
   await page.getByTestId('quiz-menu-list').getByText(title, { exact: true }).click();
@@ -92,9 +105,17 @@ exports['the menu lists the buttons of the country, for "tr" and for "us"'] = as
   await page.waitForTimeout(400);
   await shot('menu-tr');
 
-  // the country sheet of the settings switches the profile; the menu follows it
-  await page.getByLabel('Go back').first().click();
+  // the header's leaderboard button turns to the leaderboard page; the browser's back button turns back, then
+  // leaves for Home
+  await page.getByLabel('Open leaderboard screen').first().click();
+  await pageInView(page, 'leaderboard-view');
+  await page.goBack();
+  await pageInView(page, 'quiz-menu');
+  assert.strictEqual(await page.getByTestId('home-screen').isVisible(), false);
+  await page.goBack();
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
+
+  // the country sheet of the settings switches the profile; the menu follows it
   await page.getByLabel('Open Settings screen').click();
   await page.getByTestId('settings-country').click();
   await page.getByRole('button', { name: 'UNITED STATES', exact: true }).click();
@@ -209,12 +230,7 @@ async function topList(page) {
 
 async function openLeaderboardPage(page) {
   await page.getByTestId('leaderboard-menu-button').click();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="leaderboard-view"]');
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    return Math.abs(r.left) < 2;
-  }, null, { timeout: 5000 });
+  await pageInView(page, 'leaderboard-view');
 }
 
 exports['the leaderboard page shows the seeded period, a join adds the user and a trial exam raises the score'] = async ({ page, baseUrl, shot, backend }) => {
