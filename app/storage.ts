@@ -1,7 +1,11 @@
 // The one key-value store of the app and its accessors.
+//
+// Every read goes through one check of the stored value's shape, so a damaged or older record never reaches a
+// screen: what cannot be read gives the key's value when absent, or a stated value for damage (consent that cannot
+// be read is not granted). Every write catches a failure (a full browser store, say), logs it and answers false.
 import { createMMKV, useMMKVBoolean, useMMKVString } from 'react-native-mmkv';
 import { DEFAULT_ANALYTICS_CHOICES, type ConsentChoices } from './constants';
-import type { Settings } from './slices/settingsSlice';
+import type { ReminderTime, Settings } from './slices/settingsSlice';
 import type { LeaderboardUser } from '../leaderboard/types';
 
 export const Storage = createMMKV({ id: 'velunor' });
@@ -14,57 +18,184 @@ export interface QuizStats {
 
 export type LeaderboardNoticeKind = 'started' | 'ending' | 'boost';
 
-function storeJSON(key: string, value: unknown): void {
-  Storage.set(key, JSON.stringify(value));
+// ---- shapes ---------------------------------------------------------------------------------------------
+// A check gives the value in its checked shape, or undefined when the value has none.
+type Check<T> = (value: unknown) => T | undefined;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const isWholeIn = (v: unknown, min: number, max: number): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+const oneOf =
+  <T extends string>(...values: T[]) =>
+  (v: unknown): v is T =>
+    typeof v === 'string' && (values as string[]).includes(v);
+
+/** The stored settings as far as they can be read: fields of the wrong type are left out (the slice fills them). */
+export type StoredSettings = Partial<Omit<Settings, 'notifications'>> & {
+  notifications?: { enabled?: boolean; time?: ReminderTime };
+};
+
+const settingsShape: Check<StoredSettings> = (v) => {
+  const out: StoredSettings = {};
+  if (!isObject(v)) return out;
+  if (oneOf('tr', 'en')(v.lang)) out.lang = v.lang;
+  if (oneOf('tr', 'us')(v.country)) out.country = v.country;
+  if (typeof v.darkMode === 'boolean') out.darkMode = v.darkMode;
+  if (typeof v.background === 'string') out.background = v.background;
+  if (typeof v.leaderboardNotifications === 'boolean') out.leaderboardNotifications = v.leaderboardNotifications;
+  if (typeof v.trafficLightEffects === 'boolean') out.trafficLightEffects = v.trafficLightEffects;
+  if (isObject(v.notifications)) {
+    const { enabled, time } = v.notifications;
+    out.notifications = {};
+    if (typeof enabled === 'boolean') out.notifications.enabled = enabled;
+    if (isObject(time) && isWholeIn(time.hour, 0, 23) && isWholeIn(time.minute, 0, 59)) {
+      out.notifications.time = { hour: time.hour, minute: time.minute };
+    }
+  }
+  return out;
+};
+
+const CONSENT_FLAGS = ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'] as const;
+const NOT_GRANTED: ConsentChoices = { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization_signals: false };
+
+// a flag that is not true/false counts as not granted
+const consentShape: Check<ConsentChoices> = (v) => {
+  if (!isObject(v)) return undefined;
+  const out = { ...NOT_GRANTED };
+  for (const flag of CONSENT_FLAGS) out[flag] = v[flag] === true;
+  return out;
+};
+
+// a list of ids: anything but texts is dropped
+const idListShape: Check<string[]> = (v) => (Array.isArray(v) ? v.filter((id): id is string => typeof id === 'string') : undefined);
+const uniqueIdListShape: Check<string[]> = (v) => {
+  const ids = idListShape(v);
+  return ids && [...new Set(ids)];
+};
+
+const leaderboardUserShape: Check<LeaderboardUser> = (v) => {
+  if (!isObject(v)) return undefined;
+  const { id, leaderboard_date, username, score, email, lang } = v;
+  if (typeof id !== 'string' || id === '' || typeof leaderboard_date !== 'string' || typeof username !== 'string') return undefined;
+  if (typeof score !== 'number' || !Number.isFinite(score) || score < 0) return undefined;
+  if (typeof email !== 'string' || typeof lang !== 'string') return undefined;
+  return { id, leaderboard_date, username, score, email, lang };
+};
+
+const quizStatsShape: Check<QuizStats> = (v) => {
+  if (!isObject(v)) return undefined;
+  const count = (c: unknown) => (isCount(c) ? c : 0);
+  return { answered: count(v.answered), correctAnswered: count(v.correctAnswered), wrongAnswered: count(v.wrongAnswered) };
+};
+
+const reactionHistoryShape: Check<number[]> = (v) =>
+  Array.isArray(v) ? v.filter((t): t is number => typeof t === 'number' && Number.isFinite(t) && t >= 0) : undefined;
+
+// ---- reading and writing ----------------------------------------------------------------------------------
+const damaged = (key: string, e?: unknown) =>
+  console.warn(`[STORAGE]: "${key}" cannot be read, using its fallback`, e instanceof Error ? e.message : '');
+
+/** The checked JSON value of `key`: `absent` when it is not stored, `unreadable` when it does not decode or check. */
+function readJSON<T>(key: string, check: Check<T>, absent: T, unreadable: T = absent): T {
+  let text: string | undefined;
+  try {
+    if (!Storage.contains(key)) return absent;
+    text = Storage.getString(key);
+  } catch (e) {
+    damaged(key, e);
+    return unreadable;
+  }
+  if (text === undefined) {
+    damaged(key);
+    return unreadable;
+  }
+  let checked: T | undefined;
+  try {
+    checked = check(JSON.parse(text));
+  } catch (e) {
+    damaged(key, e);
+    return unreadable;
+  }
+  if (checked === undefined) {
+    damaged(key);
+    return unreadable;
+  }
+  return checked;
 }
 
-/** Decoded value, or `absent` when the key is missing or its text cannot be decoded. */
-function readJSON<T>(key: string, absent: T): T {
-  if (!Storage.contains(key)) return absent;
-  const text = Storage.getString(key);
-  if (text === undefined) return absent;
+/** A typed read that never throws: `fallback` when the value is missing, of another kind or fails `ok`. */
+function readValue<T>(key: string, read: () => T | undefined, ok: (v: T) => boolean, fallback: T): T {
   try {
-    return JSON.parse(text) as T;
-  } catch {
-    console.warn(`[STORAGE]: could not decode "${key}", reading it as absent`);
-    return absent;
+    const value = read();
+    if (value === undefined) return fallback;
+    if (ok(value)) return value;
+  } catch (e) {
+    damaged(key, e);
+    return fallback;
+  }
+  damaged(key);
+  return fallback;
+}
+
+// keys whose last write failed: logged once until a write of the key succeeds again
+const failing = new Set<string>();
+
+/** Runs one write; a failure is logged and answers false, and the caller goes on. */
+function write(key: string, run: () => void): boolean {
+  try {
+    run();
+    failing.delete(key);
+    return true;
+  } catch (e) {
+    if (!failing.has(key)) console.warn(`[STORAGE]: could not write "${key}"`, e instanceof Error ? e.message : String(e));
+    failing.add(key);
+    return false;
   }
 }
 
-export function storageRemoveKey(key: string): void {
-  Storage.remove(key);
+const storeJSON = (key: string, value: unknown): boolean => write(key, () => Storage.set(key, JSON.stringify(value)));
+const storeValue = (key: string, value: string | number | boolean): boolean => write(key, () => Storage.set(key, value));
+const has = (key: string): boolean => readValue(key, () => Storage.contains(key), () => true, false);
+
+export function storageRemoveKey(key: string): boolean {
+  return write(key, () => Storage.remove(key));
 }
 
-// settings: a damaged record is not hidden here; the settings slice decides (defaults, nothing written).
-export function getSettings(): Partial<Settings> | undefined {
-  if (!Storage.contains('settings')) return undefined;
-  const text = Storage.getString('settings');
-  if (text === undefined) return undefined;
-  return JSON.parse(text) as Partial<Settings>;
+// ---- accessors ---------------------------------------------------------------------------------------------
+/**
+ * The stored settings, field by field: nothing when no record is stored (the first start), an empty record when
+ * the stored value is not a record. A text that is not JSON at all throws, for its two readers to take as the
+ * failure they handle (the settings slice starts on the defaults and writes nothing; the language becomes "en").
+ */
+export function getSettings(): StoredSettings | undefined {
+  if (!has('settings')) return undefined;
+  const text = readValue<string | undefined>('settings', () => Storage.getString('settings'), () => true, undefined);
+  return text === undefined ? {} : settingsShape(JSON.parse(text));
 }
 export const storeSettings = (settings: Settings) => storeJSON('settings', settings);
 
 export const getConsentAnalyticsChoices = (): ConsentChoices =>
-  readJSON<ConsentChoices>('consentAnalytics', { ...DEFAULT_ANALYTICS_CHOICES });
+  readJSON<ConsentChoices>('consentAnalytics', consentShape, { ...DEFAULT_ANALYTICS_CHOICES }, { ...NOT_GRANTED });
 export const storeConsentAnalyticsChoices = (choices: ConsentChoices) => storeJSON('consentAnalytics', choices);
 
-export const getIsPolicesAccepted = (): boolean => Storage.contains('policiesAccepted');
-export const storePoliciesAccepted = () => Storage.set('policiesAccepted', true);
+export const getIsPolicesAccepted = (): boolean => has('policiesAccepted');
+export const storePoliciesAccepted = () => storeValue('policiesAccepted', true);
 
-export const getIsThemeAuto = (): true | undefined => (Storage.contains('autoTheme') ? true : undefined);
-export const storeAutoTheme = () => Storage.set('autoTheme', true);
+export const getIsThemeAuto = (): true | undefined => (has('autoTheme') ? true : undefined);
+export const storeAutoTheme = () => storeValue('autoTheme', true);
 
-export const getSavedQuestionIDs = (): string[] => readJSON<string[]>('savedQuestionIDs', []);
+export const getSavedQuestionIDs = (): string[] => readJSON<string[]>('savedQuestionIDs', idListShape, []);
 export const storeSavedQuestionIDs = (ids: string[]) => storeJSON('savedQuestionIDs', ids);
 
 export const getUserLeaderboardData = (): LeaderboardUser | null =>
-  readJSON<LeaderboardUser | null>('userLeaderboardData', null);
-export function storeUserLeaderboardData(user: LeaderboardUser | null): void {
-  if (user === null) Storage.remove('userLeaderboardData');
-  else storeJSON('userLeaderboardData', user);
+  readJSON<LeaderboardUser | null>('userLeaderboardData', leaderboardUserShape, null);
+export function storeUserLeaderboardData(user: LeaderboardUser | null): boolean {
+  if (user === null) return storageRemoveKey('userLeaderboardData');
+  return storeJSON('userLeaderboardData', user);
 }
 
-export const getWonUserData = (): LeaderboardUser | null => readJSON<LeaderboardUser | null>('wonUserData', null);
+export const getWonUserData = (): LeaderboardUser | null => readJSON<LeaderboardUser | null>('wonUserData', leaderboardUserShape, null);
 export const storeWonUserData = (user: LeaderboardUser) => storeJSON('wonUserData', user);
 export function deleteWonUserData(): void {
   try {
@@ -74,49 +205,58 @@ export function deleteWonUserData(): void {
   }
 }
 
-export const getLastUserIndex = (): number | null => Storage.getNumber('lastUserIndex') ?? null;
-export const storeLastUserIndex = (index: number) => Storage.set('lastUserIndex', index);
+export const getLastUserIndex = (): number | null =>
+  readValue<number | null>('lastUserIndex', () => Storage.getNumber('lastUserIndex'), isCount, null);
+export const storeLastUserIndex = (index: number) => storeValue('lastUserIndex', index);
 
 export const getQuizStats = (): QuizStats =>
-  readJSON<QuizStats>('QuizStats', { answered: 0, correctAnswered: 0, wrongAnswered: 0 });
+  readJSON<QuizStats>('QuizStats', quizStatsShape, { answered: 0, correctAnswered: 0, wrongAnswered: 0 });
 export const storeQuizStats = (stats: QuizStats) => storeJSON('QuizStats', stats);
 
-export const getSolvedQuestions = (): string[] | null => readJSON<string[] | null>('solvedQuestionIds', null);
+export const getSolvedQuestions = (): string[] | null => readJSON<string[] | null>('solvedQuestionIds', uniqueIdListShape, null);
 export const storeSolvedQuestions = (ids: string[]) => storeJSON('solvedQuestionIds', ids);
 
-export const getAskCountForRate = (): number => Storage.getNumber('askRateCount') ?? 0;
-export const storeAskCountForRate = (count: number) => Storage.set('askRateCount', count);
+export const getAskCountForRate = (): number => readValue('askRateCount', () => Storage.getNumber('askRateCount'), isCount, 0);
+export const storeAskCountForRate = (count: number) => storeValue('askRateCount', count);
 
-export const getAutoSkip = (): boolean => Storage.getBoolean('autoSkip') ?? false;
-export const storeAutoSkip = (value: boolean) => Storage.set('autoSkip', value);
+const isBoolean = (v: boolean) => typeof v === 'boolean';
 
-export const getFadeIndicatorsEnabled = (): boolean => Storage.getBoolean('fadeIndicators') ?? true;
-export const storeFadeIndicatorsEnabled = (value: boolean) => Storage.set('fadeIndicators', value);
+export const getAutoSkip = (): boolean => readValue('autoSkip', () => Storage.getBoolean('autoSkip'), isBoolean, false);
+export const storeAutoSkip = (value: boolean) => storeValue('autoSkip', value);
 
-export const getVibrationEnabled = (): boolean => Storage.getBoolean('vibrationEnabled') ?? true;
-export const storeVibrationEnabled = (value: boolean) => Storage.set('vibrationEnabled', value);
+export const getFadeIndicatorsEnabled = (): boolean =>
+  readValue('fadeIndicators', () => Storage.getBoolean('fadeIndicators'), isBoolean, true);
+export const storeFadeIndicatorsEnabled = (value: boolean) => storeValue('fadeIndicators', value);
 
-export const getReminderNotificationID = (): string | undefined => Storage.getString('reminderNotifyId');
-export const storeReminderNotificationID = (id: string) => Storage.set('reminderNotifyId', id);
+export const getVibrationEnabled = (): boolean =>
+  readValue('vibrationEnabled', () => Storage.getBoolean('vibrationEnabled'), isBoolean, true);
+export const storeVibrationEnabled = (value: boolean) => storeValue('vibrationEnabled', value);
+
+const isText = (v: string | undefined) => typeof v === 'string' && v !== '';
+
+export const getReminderNotificationID = (): string | undefined =>
+  readValue<string | undefined>('reminderNotifyId', () => Storage.getString('reminderNotifyId'), isText, undefined);
+export const storeReminderNotificationID = (id: string) => storeValue('reminderNotifyId', id);
 
 export const leaderboardNoticeKey = (kind: LeaderboardNoticeKind) => `leaderboardNotifyId-${kind}`;
 export const getLeaderboardNotificationID = (kind: LeaderboardNoticeKind): string | undefined =>
-  Storage.getString(leaderboardNoticeKey(kind));
-export const storeLeaderboardNotificationID = (id: string, kind: LeaderboardNoticeKind) =>
-  Storage.set(leaderboardNoticeKey(kind), id);
+  readValue<string | undefined>(leaderboardNoticeKey(kind), () => Storage.getString(leaderboardNoticeKey(kind)), isText, undefined);
+export const storeLeaderboardNotificationID = (id: string, kind: LeaderboardNoticeKind) => storeValue(leaderboardNoticeKey(kind), id);
 
-export const getIsVideoConfirmed = (address: string): boolean => Storage.contains(address);
-export const storeConfirmedVideo = (address: string) => Storage.set(address, true);
+export const getIsVideoConfirmed = (address: string): boolean => has(address);
+export const storeConfirmedVideo = (address: string) => storeValue(address, true);
 
 export type DontShowAgainFlag = 'update' | 'joinLeaderboardAsked' | 'noConnectionForScoreUpdate' | 'tapToZoom' | 'swipeTip';
-export const getDontShowAgain = (name: DontShowAgainFlag): boolean => Storage.contains(name);
-export const storeDontShowAgain = (name: DontShowAgainFlag) => Storage.set(name, true);
+export const getDontShowAgain = (name: DontShowAgainFlag): boolean => has(name);
+export const storeDontShowAgain = (name: DontShowAgainFlag) => storeValue(name, true);
 
 /** Binding of the double-score warning's check box; undefined until first written. */
-export function useDontShowDoubleScoreWarning() {
-  return useMMKVBoolean('dontShowDoubleScoreWarning', Storage);
+export function useDontShowDoubleScoreWarning(): [boolean | undefined, (value: boolean) => void] {
+  const [value, setValue] = useMMKVBoolean('dontShowDoubleScoreWarning', Storage);
+  return [value, (next: boolean) => void write('dontShowDoubleScoreWarning', () => setValue(next))];
 }
-export const getDontShowDoubleScoreWarning = (): boolean => Storage.getBoolean('dontShowDoubleScoreWarning') === true;
+export const getDontShowDoubleScoreWarning = (): boolean =>
+  readValue('dontShowDoubleScoreWarning', () => Storage.getBoolean('dontShowDoubleScoreWarning'), isBoolean, false);
 
 /** Binding of the reaction history: times in ms, newest first. */
 export function useReactionHistory(): [number[], (history: number[]) => void] {
@@ -124,10 +264,10 @@ export function useReactionHistory(): [number[], (history: number[]) => void] {
   let history: number[] = [];
   if (text !== undefined) {
     try {
-      history = JSON.parse(text) as number[];
+      history = reactionHistoryShape(JSON.parse(text)) ?? [];
     } catch {
-      console.warn('[STORAGE]: could not decode "reaction.history", reading it as absent');
+      damaged('reaction.history');
     }
   }
-  return [history, (next: number[]) => setText(JSON.stringify(next))];
+  return [history, (next: number[]) => void write('reaction.history', () => setText(JSON.stringify(next)))];
 }

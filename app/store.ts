@@ -17,14 +17,25 @@ export function createAppStore() {
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 
+  // A write that fails (storage full) is logged by storage and tried again after the next action, even when its
+  // part has not changed since; the state itself has changed all the same and the dispatch returns normally.
+  const unsaved = new Set<'settings' | 'savedQuestionIDs' | 'userLeaderboardData'>();
+  const persist = (key: 'settings' | 'savedQuestionIDs' | 'userLeaderboardData', changed: boolean, save: () => boolean) => {
+    if (!changed && !unsaved.has(key)) return;
+    if (save()) unsaved.delete(key);
+    else unsaved.add(key);
+  };
+
   let previous = created.getState();
   created.subscribe(() => {
     const state = created.getState();
-    if (state.savedQuestionIDs !== previous.savedQuestionIDs) storeSavedQuestionIDs(state.savedQuestionIDs);
-    if (state.settings !== previous.settings) storeSettings(state.settings);
-    if (state.leaderboard.userLocalData !== previous.leaderboard.userLocalData) {
-      storeUserLeaderboardData(state.leaderboard.userLocalData);
-    }
+    persist('savedQuestionIDs', state.savedQuestionIDs !== previous.savedQuestionIDs, () =>
+      storeSavedQuestionIDs(state.savedQuestionIDs),
+    );
+    persist('settings', state.settings !== previous.settings, () => storeSettings(state.settings));
+    persist('userLeaderboardData', state.leaderboard.userLocalData !== previous.leaderboard.userLocalData, () =>
+      storeUserLeaderboardData(state.leaderboard.userLocalData),
+    );
     previous = state;
   });
   return created;

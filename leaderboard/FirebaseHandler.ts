@@ -6,20 +6,20 @@ import {
   get,
   getDatabase,
   goOffline,
+  increment,
   limitToLast,
   onValue,
   orderByChild,
   orderByKey,
   query,
   ref,
-  runTransaction,
   set,
   startAt,
   type Database,
   type DataSnapshot,
 } from 'firebase/database';
 import type { Dispatch } from '@reduxjs/toolkit';
-import { initializeAttestation, requestAttestationToken } from '../platform/appCheck';
+import { initializeAttestation, requestAttestationToken, stopAttestation } from '../platform/appCheck';
 import { LEADERBOARD_USERLIST_COUNT } from '../app/constants';
 import { translate } from '../app/i18n';
 import { storeLastUserIndex } from '../app/storage';
@@ -228,14 +228,23 @@ export class FirebaseHandler {
     }
   }
 
+  // The database adds the step itself, so the write never depends on a count this device has cached.
   private static async addToTotalUsers(delta: number): Promise<void> {
-    await runTransaction(FirebaseHandler.path('totalUsers'), (count: unknown) =>
-      typeof count === 'number' ? count + delta : count,
-    );
+    await set(FirebaseHandler.path('totalUsers'), increment(delta));
   }
 
+  /**
+   * Writes the score into the participant's record only while that record is there: a push that arrives after the
+   * period rolled over (the record gone) writes nothing, rather than a record of a score alone. (The database
+   * rules refuse such a record too, for the moment between the look and the write.)
+   */
   static async updateUserScore(userId: string, score: number): Promise<void> {
     try {
+      const present = await get(FirebaseHandler.path(`userlist/${userId}/id`));
+      if (!present.exists()) {
+        console.warn('FirebaseHandler:247:', 'no participant record for userId:', userId);
+        return;
+      }
       await set(FirebaseHandler.path(`userlist/${userId}/score`), score);
       console.debug('[FIREBASE]: User data updated for userId:', userId);
     } catch (e) {
@@ -260,8 +269,9 @@ export class FirebaseHandler {
     }
   }
 
-  /** Ends the connection and the sign-in (tests and shutdown). */
+  /** Ends the connection, the sign-in and the attestation refresh (tests and shutdown). */
   static async close(): Promise<void> {
+    stopAttestation();
     try {
       if (FirebaseHandler.auth?.currentUser) await signOut(FirebaseHandler.auth);
     } catch {

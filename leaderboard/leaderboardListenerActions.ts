@@ -46,7 +46,10 @@ async function runCheck({ dispatch, newInfo, newWinners }: CheckArgs): Promise<v
   }
 
   console.debug('[LEADERBOARD]: Found won user:', record.id);
-  if (!winner.email) {
+  // The address is the one this device joined with (its stored record), so the app never needs to read an
+  // address from the remote tree; a winner record without a prize code is treated as one without an address.
+  const address = record.email;
+  if (!address || !winner.promoCode) {
     console.debug(
       '[LEADERBOARD]: Reward is not active and user has no promoCode, showing reward modal without promoCode:',
       record.id,
@@ -67,10 +70,10 @@ async function runCheck({ dispatch, newInfo, newWinners }: CheckArgs): Promise<v
     console.debug('[LEADERBOARD]: Mail already sent. Showing modal with code', record.id);
     sent = true;
   } else {
-    sent = await sendEmail(winner.username, winner.email, winner.promoCode ?? '', winner.lang);
+    sent = await sendEmail(winner.username, address, winner.promoCode, winner.lang);
   }
   if (sent) {
-    dispatch(setUserWon({ promoCode: winner.promoCode ?? null, userLocalData: winner, modalVisible: true }));
+    dispatch(setUserWon({ promoCode: winner.promoCode, userLocalData: winner, modalVisible: true }));
     deleteWonUserData();
   } else {
     console.debug('[LEADERBOARD]: Failed to send email. Stored user data to try again later:');

@@ -2,7 +2,12 @@
 import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
+import BrowserScreen from '../screens/reference/BrowserScreen';
+import ExternalLinksScreen from '../screens/reference/ExternalLinksScreen';
+import InformationScreen from '../screens/reference/InformationScreen';
+import License from '../screens/reference/License';
 import PoliceSign from '../screens/reference/PoliceSign';
+import SpeedLimit from '../screens/reference/SpeedLimit';
 import Indicator from '../screens/vehicle/Indicator';
 import { placeholderScreen } from './Placeholder';
 import { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
@@ -25,9 +30,9 @@ export interface DrawerRoute {
 export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'Home', component: Home, header: 'none', hidden: true },
   { name: 'SettingsStack', component: SettingsStack, header: 'none', hidden: true },
-  { name: 'Browser', component: placeholderScreen('externalLinksTitle', { topBar: true }), header: 'none', hidden: true },
-  { name: 'Information', component: placeholderScreen('gettingLicense'), titleKey: 'gettingLicense', icon: 'information-outline', header: 'standard' },
-  { name: 'ExternalLinks', component: placeholderScreen('externalLinksTitle'), titleKey: 'externalLinksTitle', icon: 'web', header: 'standard' },
+  { name: 'Browser', component: BrowserScreen, header: 'none', hidden: true },
+  { name: 'Information', component: InformationScreen, titleKey: 'gettingLicense', icon: 'information-outline', header: 'standard' },
+  { name: 'ExternalLinks', component: ExternalLinksScreen, titleKey: 'externalLinksTitle', icon: 'web', header: 'standard' },
   { name: 'Reaction', component: placeholderScreen('reaction'), titleKey: 'reaction', icon: 'run-fast', header: 'standard' },
   { name: 'QuizStack', component: QuizStack, titleKey: 'quizMenuTitle', icon: 'file-document-outline', header: 'none' },
   { name: 'NoteStack', component: NoteStack, titleKey: 'noteMenu', icon: 'notebook-outline', header: 'none' },
@@ -35,8 +40,8 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'Gear', component: placeholderScreen('gearUse'), titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
   { name: 'PlateStack', component: PlateStack, titleKey: 'plates', icon: 'sign-direction', header: 'none' },
   { name: 'Indicator', component: Indicator, titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
-  { name: 'SpeedLimit', component: placeholderScreen('speedLimits'), titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
-  { name: 'License', component: placeholderScreen('licenseInfo'), titleKey: 'licenseInfo', icon: 'card-account-details-outline', header: 'standard' },
+  { name: 'SpeedLimit', component: SpeedLimit, titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
+  { name: 'License', component: License, titleKey: 'licenseInfo', icon: 'card-account-details-outline', header: 'standard' },
   { name: 'PoliceSign', component: PoliceSign, titleKey: 'policeSigns', icon: 'police-badge-outline', header: 'standard' },
 ];
 

@@ -29,9 +29,9 @@ describe('the two tables', () => {
     ['en', en],
   ] as const;
 
-  // 223 keys, plus the licence-list error and the web build's closed notice
-  it('hold the same 225 keys', () => {
-    expect(Object.keys(tr)).toHaveLength(225);
+  // 223 keys, plus the licence-list error, the web build's closed notice and the in-app browser's two notices
+  it('hold the same 227 keys', () => {
+    expect(Object.keys(tr)).toHaveLength(227);
     expect(Object.keys(en).sort()).toEqual(Object.keys(tr).sort());
   });
 

@@ -259,6 +259,8 @@ export const en: Record<TranslationKey, string> = {
   goBackToHomePage: 'Back to start page',
   clearHistory: 'Clear Cache',
   copied: 'Copied to clipboard',
+  browserFrameHint: "Some sites don't allow being opened inside the app. If the page stays blank, open it in your browser.",
+  browserAddressRefused: "This address can't be opened inside the app.",
   // Not shown at present
   aboutApp: 'About the App',
   passedTime: 'Time Taken',

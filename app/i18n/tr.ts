@@ -258,6 +258,8 @@ export const tr = {
   goBackToHomePage: 'Başlangıç sayfasına dön',
   clearHistory: 'Önbelleği Temizle',
   copied: 'Panoya kopyalandı',
+  browserFrameHint: 'Bazı siteler uygulamanın içinde açılmaya izin vermez. Sayfa boş kalırsa tarayıcıda açın.',
+  browserAddressRefused: 'Bu adres uygulamanın içinde açılamaz.',
   // Not shown at present
   aboutApp: 'Uygulama Hakkında',
   passedTime: 'Geçen Süre',

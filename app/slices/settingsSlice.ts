@@ -6,6 +6,7 @@ import { DEFAULT_ANALYTICS_CHOICES } from '../constants';
 import {
   getIsThemeAuto,
   getSettings,
+  type StoredSettings,
   storeAutoTheme,
   storeConsentAnalyticsChoices,
   storeSettings,
@@ -44,6 +45,27 @@ export function getDeviceTheme(): Pick<Settings, 'darkMode'> {
 
 const plainBackgroundFor = (dark: boolean) => (dark ? 'Dark' : 'Light');
 
+/**
+ * The stored record merged over the defaults field by field: a field that is missing or could not be read
+ * (storage leaves those out) keeps its default, the reminder's switch and time each on their own. (A background
+ * name with no entry is shown as the plain background of the mode by the theme.)
+ */
+export function mergeStoredSettings(stored: StoredSettings): Settings {
+  const d = defaultSettings;
+  return {
+    lang: stored.lang ?? d.lang,
+    country: stored.country ?? d.country,
+    darkMode: stored.darkMode ?? d.darkMode,
+    background: stored.background ?? d.background,
+    notifications: {
+      enabled: stored.notifications?.enabled ?? d.notifications.enabled,
+      time: stored.notifications?.time ?? { ...d.notifications.time },
+    },
+    leaderboardNotifications: stored.leaderboardNotifications ?? d.leaderboardNotifications,
+    trafficLightEffects: stored.trafficLightEffects ?? d.trafficLightEffects,
+  };
+}
+
 export function computeInitialSettings(): Settings {
   try {
     const stored = getSettings();
@@ -51,7 +73,7 @@ export function computeInitialSettings(): Settings {
     const device = getDeviceTheme();
 
     if (stored) {
-      const settings: Settings = { ...defaultSettings, ...stored };
+      const settings = mergeStoredSettings(stored);
       if (auto) {
         settings.darkMode = device.darkMode;
         if (settings.background === 'Dark' || settings.background === 'Light') {

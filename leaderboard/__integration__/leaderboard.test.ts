@@ -248,6 +248,14 @@ describe('period check', () => {
     expect(storage.Storage.contains('wonUserData')).toBe(false);
   });
 
+  it('the prize mail goes to the address this device joined with; the winner record needs none', async () => {
+    await seed('leaderboard/winners', { p1: { k: { ...me, email: '', promoCode: 'CODE-4' } } });
+    const store = joined();
+    await deliver(store, info({ leaderboard_date: '2026-12-28' }));
+    expect(backend.mails.map((m: { personalizations: { to: unknown }[] }) => m.personalizations[0].to)).toEqual([[{ email: 'me@example.com' }]]);
+    expect(store.getState().leaderboard.userWon).toMatchObject({ modalVisible: true, promoCode: 'CODE-4' });
+  });
+
   it('a failing mail keeps the won record and succeeds at the next info record', async () => {
     await seed('leaderboard/winners', { p1: { k: { ...me, promoCode: 'CODE-2' } } });
     backend.setMailStatus(500);

@@ -86,6 +86,11 @@ describe('CheckIDs', () => {
     ]);
   });
 
+  it('orders the repeated ids by their first occurrence, not by their first repeat', () => {
+    const list = [q('A-1'), q('B-1'), q('B-1'), q('A-1')];
+    expect(capture(() => CheckIDs(list)).map((line) => line[2])).toEqual(['A-1', 'B-1', undefined]);
+  });
+
   it('reports records without an id', () => {
     const noId = { ...q('X-9'), id: undefined } as unknown as QuizQuestion;
     const lines = capture(() => CheckIDs([noId, { ...noId }]));

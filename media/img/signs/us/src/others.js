@@ -76,7 +76,7 @@ const work = list();
   P('W20-4', 'One-lane road ahead', 'İleride tek şeritli yol', diamond(['ONE LANE', 'ROAD', 'AHEAD'], { ...O, stack: { cap: 22, gap: 10 } }));
   P('W20-5', 'Right lane closed ahead', 'İleride sağ şerit kapalı', diamond(['RIGHT', 'LANE', 'CLOSED', 'AHEAD'], { ...O, stack: { cap: 22, gap: 9 } }));
   P('W20-7', 'Flagger ahead', 'İleride bayrakla trafiği yöneten görevli', diamondSym(() => S.flagger(), { ...O, size: 124 }));
-  P('W21-2', 'Fresh oil (loose surface)', 'Yeni asfalt (kaygan yüzey)', diamond(['FRESH', 'OIL'], { ...O, stack: { cap: 28, gap: 14 } }));
+  P('W21-2', 'Fresh oil on the road surface', 'Yola yeni zift serildi', diamond(['FRESH', 'OIL'], { ...O, stack: { cap: 28, gap: 14 } }));
   P('W21-5', 'Shoulder work', 'Bankette çalışma', diamond(['SHOULDER', 'WORK'], { ...O, stack: { cap: 22, gap: 14 } }));
   P('W21-7', 'Utility work ahead', 'İleride altyapı çalışması', diamond(['UTILITY', 'WORK', 'AHEAD'], { ...O, stack: { cap: 22, gap: 10 } }));
   P('G20-1', 'Road work for the next 5 miles', 'Sonraki 5 mil boyunca yol çalışması', oRect(240, 140, ['ROAD WORK', 'NEXT 5 MILES'], { stack: { cap: 30, gap: 16 } }));

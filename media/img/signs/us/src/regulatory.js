@@ -15,7 +15,7 @@ P('R1-5', 'R1', 'Yield here to pedestrians (symbol sign)', 'Yayalara burada yol 
 P('R1-5a', 'R1', 'Yield here to pedestrians', 'Yayalara burada yol ver',
   reg(220, 240, ['YIELD HERE', 'TO', 'PEDESTRIANS'], { stack: { cap: 30, gap: 20 } }));
 P('R1-1', 'R1', 'Stop', 'Dur', stopSign());
-P('R1-1-R1-3P', 'R1', 'All-way stop: every approach must stop', 'Dört yönlü dur: kavşağa gelen tüm araçlar durur',
+P('R1-1-R1-3P', 'R1', 'All-way stop: every approach must stop', 'Tüm yönlerde dur: kavşağa gelen tüm araçlar durur',
   stopSign(plaqueBody(170, 70, [{ t: 'ALL WAY', cap: 34 }])));
 P('R1-3P', 'R1', 'All way (plaque under a stop sign)', 'Tüm yönler (dur levhası altında ek levha)',
   reg(240, 110, [{ t: 'ALL WAY', cap: 48 }]));
@@ -70,8 +70,7 @@ P('R3-1', 'R3', 'No right turn', 'Sağa dönülmez', noTurn(() => S.turnR()));
 P('R3-2', 'R3', 'No left turn', 'Sola dönülmez', noTurn(() => S.turnL()));
 P('R3-3', 'R3', 'No turns', 'Hiçbir yöne dönülmez', reg(240, 240, [{ t: 'NO', cap: 56 }, { t: 'TURNS', cap: 56 }], { stack: { gap: 26 } }));
 P('R3-4', 'R3', 'No U-turn', 'U dönüşü yapılmaz', noTurn(() => S.uturnL()));
-P('R3-18', 'R3', 'No U-turn and no left turn', 'U dönüşü ve sola dönüş yapılmaz',
-  reg(240, 130, [row([{ sym: () => `<g transform="translate(15 15) scale(0.7)">${S.uturnL()}</g>${S.no()}` }, { sym: () => `<g transform="translate(15 15) scale(0.7)">${S.turnL()}</g>${S.no()}` }], 100, { gap: 12 })], { pad: 12 }));
+P('R3-18', 'R3', 'No U-turn and no left turn', 'U dönüşü ve sola dönüş yapılmaz', noTurn(() => S.uturnAndLeft()));
 P('R3-27', 'R3', 'No straight through', 'İleri gidilmez', noTurn(() => S.up()));
 P('R3-1a', 'R3', 'No right turn across the tracks', 'Rayların üzerinden sağa dönülmez',
   reg(240, 220, [{ t: 'NO RIGHT', cap: 30 }, { t: 'TURN', cap: 30 }, { t: 'ACROSS', cap: 30 }, { t: 'TRACKS', cap: 30 }], { stack: { gap: 16 } }));
@@ -142,8 +141,7 @@ P('R3-2-time', 'R3', 'No left turn during the posted hours', 'Belirtilen saatler
   reg(200, 250, [noSym(() => S.turnL(), 170), { t: '4 PM - 6 PM', cap: 24 }, { t: 'MON - FRI', cap: 24 }], { stack: { gap: 12 } }));
 P('R3-1-time', 'R3', 'No right turn during the posted hours', 'Belirtilen saatlerde sağa dönülmez',
   reg(200, 250, [noSym(() => S.turnR(), 170), { t: '7 AM - 9 AM', cap: 24 }, { t: 'MON - FRI', cap: 24 }], { stack: { gap: 12 } }));
-P('R3-4-plaque', 'R3', 'No U-turn (word sign)', 'U dönüşü yapılmaz (yazılı levha)',
-  reg(200, 200, [{ t: 'NO', cap: 40 }, { t: 'U TURN', cap: 40 }], { stack: { gap: 22 } }));
+P('R3-6-LU', 'R3', 'Lane for left turn or U-turn', 'Bu şeritten sola dönülür veya U dönüşü yapılır', laneUse(() => `<g transform="translate(-7.5 -7.8) scale(1.15)">${S.uturnAndLeft(C.black, 14)}</g>`, false));
 P('R3-5L-overhead', 'R3', 'Left turn only lane (overhead)', 'Bu şeritten yalnız sola dönülür (üst levha)',
   reg(240, 200, [row([{ sym: () => S.turnL(C.black, 18), s: 1.3 }, { t: 'ONLY', cap: 40 }], 100, { gap: 16 })], { pad: 16 }));
 P('R3-5R-overhead', 'R3', 'Right turn only lane (overhead)', 'Bu şeritten yalnız sağa dönülür (üst levha)',

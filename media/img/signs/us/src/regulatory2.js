@@ -27,10 +27,10 @@ P('R4-8a', 'R4', 'Keep left', 'Soldan gidiniz', reg(160, 240, [sym(keep(false), 
 P('R4-8b', 'R4', 'Keep left (narrow sign for islands)', 'Soldan gidiniz (adalar için dar levha)', reg(110, 240, [sym(keep(false), 100)], { pad: 10 }));
 P('R4-8c', 'R4', 'Keep left (word sign)', 'Soldan gidiniz (yazılı levha)', words(200, 220, ['KEEP', 'LEFT'], { stack: { gap: 30 } }));
 P('R4-9', 'R4', 'Stay in lane', 'Şeridinizde kalın', words(200, 240, ['STAY', 'IN', 'LANE']));
-P('R4-10', 'R4', 'Runaway vehicles only', 'Yalnız freni boşalan araçlar içindir', words(220, 220, ['RUNAWAY', 'VEHICLES', 'ONLY']));
+P('R4-10', 'R4', 'Runaway vehicles only', 'Yalnız freni tutmayan araçlar içindir', words(220, 220, ['RUNAWAY', 'VEHICLES', 'ONLY']));
 P('R4-11', 'R4', 'Bikes may use the full lane', 'Bisikletliler şeridin tamamını kullanabilir',
-  reg(200, 250, [sym(() => S.bike(), 70), { t: 'MAY USE', cap: 28 }, { t: 'FULL LANE', cap: 28 }], { stack: { gap: 16 } }));
-P('R4-12', 'R4', 'Slow vehicles with 5 or more following must use the turn-out', '5 veya daha fazla araç arkasında biriken yavaş araç cebe girmelidir',
+  reg(200, 250, [sym(() => S.bike(), 100), { t: 'MAY USE', cap: 28 }, { t: 'FULL LANE', cap: 28 }], { stack: { gap: 16 } }));
+P('R4-12', 'R4', 'Slow vehicles with 5 or more vehicles behind must use the turn-outs', 'Arkasında 5 veya daha fazla araç biriken yavaş araçlar cebe girmelidir',
   words(230, 260, ['SLOW', 'VEHICLES WITH', '5 OR MORE', 'FOLLOWING', 'VEHICLES', 'MUST USE', 'TURN-OUT'], { stack: { gap: 9 } }));
 P('R4-13', 'R4', 'Slow vehicles must use the turn-out ahead', 'Yavaş araçlar ilerideki cebe girmelidir',
   words(200, 250, ['SLOW', 'VEHICLES', 'MUST USE', 'TURN-OUT', 'AHEAD'], { stack: { gap: 14 } }));
@@ -50,7 +50,7 @@ P('R5-2-local', 'R5', 'No trucks, except local deliveries', 'Kamyon giremez (yer
   reg(220, 260, [noSym(() => S.truck(), 150), { t: 'EXCEPT LOCAL', cap: 20 }, { t: 'DELIVERIES', cap: 20 }], { pad: 16, stack: { gap: 10 } }));
 P('R5-3', 'R5', 'No motor vehicles', 'Motorlu taşıt giremez', words(200, 240, ['NO', 'MOTOR', 'VEHICLES']));
 P('R5-4', 'R5', 'No commercial vehicles', 'Ticari araç giremez', words(240, 200, ['NO', 'COMMERCIAL', 'VEHICLES']));
-P('R5-5', 'R5', 'No vehicles with lugs (studded wheels)', 'Çivili veya paletli tekerlekli araç giremez', words(200, 240, ['NO', 'VEHICLES', 'WITH', 'LUGS']));
+P('R5-5', 'R5', 'No vehicles with lugged (cleated) wheels', 'Kramponlu (çıkıntılı) tekerlekli araç giremez', words(200, 240, ['NO', 'VEHICLES', 'WITH', 'LUGS']));
 P('R5-6', 'R5', 'No bicycles', 'Bisiklet giremez', noBox(() => S.bike()));
 P('R5-7', 'R5', 'No non-motorized traffic', 'Motorsuz araç giremez', words(240, 200, ['NO NON-', 'MOTORIZED', 'TRAFFIC']));
 P('R5-8', 'R5', 'No motor-driven cycles', 'Motosiklet ve motorlu bisiklet giremez', words(240, 200, ['NO', 'MOTOR-DRIVEN', 'CYCLES']));
@@ -116,10 +116,10 @@ P('R7-7', 'R7', 'No parking: bus stop', 'Park edilmez: otobüs durağı',
 P('R7-8', 'R7', 'Parking reserved for people with disabilities', 'Engelliler için ayrılmış park yeri',
   reg(180, 240, [{ t: 'RESERVED', cap: 22 }, { t: 'PARKING', cap: 22 },
     sym(() => `<rect x="2" y="2" width="96" height="96" fill="${C.blue}"/>` + `<g transform="translate(14 8) scale(0.76)">${S.wheelchair(C.white)}</g>`, 100)], { ...green, stack: { gap: 12 } }));
-P('R7-8P', 'R7', 'Van accessible (plaque)', 'Tekerlekli sandalye rampalı minibüs için (ek levha)', reg(240, 140, [{ t: 'VAN', cap: 36 }, { t: 'ACCESSIBLE', cap: 36 }], green).replace(/#111111/g, C.green));
+P('R7-8P', 'R7', 'Van accessible (plaque)', 'Tekerlekli sandalye rampalı minibüse uygun (ek levha)', reg(240, 140, [{ t: 'VAN', cap: 36 }, { t: 'ACCESSIBLE', cap: 36 }], green).replace(/#111111/g, C.green));
 P('R7-9', 'R7', 'No parking in the bike lane', 'Bisiklet yoluna park edilmez',
   reg(180, 240, [{ t: 'NO', cap: 26 }, { t: 'PARKING', cap: 26 }, sym(() => S.bike(C.red), 60), { t: 'LANE', cap: 26 }], { ...red, stack: { gap: 12 } }));
-P('R7-201P', 'R7', 'Tow-away zone (plaque)', 'Çekici bölgesi (ek levha)', reg(240, 140, [{ t: 'TOW-AWAY', cap: 36 }, { t: 'ZONE', cap: 36 }], red));
+P('R7-201P', 'R7', 'Tow-away zone (plaque)', 'Araç çekilir (ek levha)', reg(240, 140, [{ t: 'TOW-AWAY', cap: 36 }, { t: 'ZONE', cap: 36 }], red));
 
 // ---------------------------------------------------------------- R8 parking and emergency restrictions
 P('R8-1', 'R8', 'No parking on the pavement', 'Yol kaplamasına park edilmez', words(200, 240, ['NO', 'PARKING', 'ON', 'PAVEMENT']));
@@ -171,10 +171,10 @@ P('R11-4', 'R11', 'Road closed to through traffic', 'Yol transit trafiğe kapal�
 P('R12-1', 'R12', 'Weight limit (tons)', 'Ağırlık sınırı (ton)', words(200, 240, [{ t: 'WEIGHT', cap: 30 }, { t: 'LIMIT', cap: 30 }, { t: '10', cap: 50 }, { t: 'TONS', cap: 30 }]));
 P('R12-1-20', 'R12', 'Weight limit (tons)', 'Ağırlık sınırı (ton)', words(200, 240, [{ t: 'WEIGHT', cap: 30 }, { t: 'LIMIT', cap: 30 }, { t: '20', cap: 50 }, { t: 'TONS', cap: 30 }]));
 P('R12-2', 'R12', 'Axle weight limit', 'Dingil ağırlığı sınırı', words(200, 240, [{ t: 'AXLE', cap: 28 }, { t: 'WEIGHT', cap: 28 }, { t: 'LIMIT', cap: 28 }, { t: '10 TONS', cap: 34 }]));
-P('R12-3', 'R12', 'Weight limit by vehicle type', 'Araç türüne göre ağırlık sınırı',
+P('R12-3', 'R12', 'Weight limit by number of axles', 'Dingil sayısına göre ağırlık sınırı',
   words(200, 250, [{ t: 'WEIGHT', cap: 22 }, { t: 'LIMIT', cap: 22 }, { t: '2-AXLE 12T', cap: 22 }, { t: '3-AXLE 18T', cap: 22 }], { stack: { gap: 14 } }));
-P('R12-5', 'R12', 'Weight limit for trucks by number of axles', 'Dingil sayısına göre kamyon ağırlık sınırı',
-  reg(200, 250, [{ t: 'WEIGHT', cap: 24 }, { t: 'LIMIT', cap: 24 }, row([{ sym: () => S.truck(), s: 1.3 }, { t: '12T', cap: 26 }], 46), row([{ sym: () => S.truck(), s: 1.3 }, { t: '20T', cap: 26 }], 46)], { stack: { gap: 12 } }));
+P('R12-5', 'R12', 'Weight limit by truck type', 'Kamyon türüne göre ağırlık sınırı',
+  reg(200, 250, [{ t: 'WEIGHT', cap: 24 }, { t: 'LIMIT', cap: 24 }, row([{ sym: () => S.truck(), s: 1.3 }, { t: '12T', cap: 26 }], 46), row([{ sym: () => S.semi(), s: 1.3 }, { t: '20T', cap: 26 }], 46)], { stack: { gap: 12 } }));
 
 // ---------------------------------------------------------------- R13 weigh stations
 P('R13-1', 'R13', 'Trucks over the weight limit must enter the weigh station', 'Sınırı aşan kamyonlar tartı istasyonuna girmelidir',

@@ -1,5 +1,5 @@
 // Symbols of the US sign pictures, each drawn in a 100 x 100 box (see lib.place).
-const { C, arrow, head, regular, roundPoly, f1 } = require('./lib');
+const { C, arrow, head, regular, roundPoly, f1, toward } = require('./lib');
 
 const S = {};
 
@@ -8,6 +8,12 @@ S.up = (f = C.black, w = 16) => arrow('M50 96 V34', [50, 4], -90, { w, fill: f }
 S.turnR = (f = C.black, w = 15) => arrow('M34 98 V52 Q34 36 50 36 H62', [92, 36], 0, { w, fill: f });
 S.turnL = (f = C.black, w = 15) => arrow('M66 98 V52 Q66 36 50 36 H38', [8, 36], 180, { w, fill: f });
 S.uturnL = (f = C.black, w = 14) => arrow('M68 98 V38 A19 19 0 0 0 30 38 V60', [30, 92], 90, { w, fill: f });
+// One stem that branches into a left turn and, above it, a U-turn (the combined no U-turn / no left turn sign).
+S.uturnAndLeft = (f = C.black, w = 11) =>
+  '<g transform="translate(11 -5)">' +
+  arrow('M64 98 V30 A14 14 0 0 0 36 30 V34', [36, 55], 90, { w, fill: f, len: 21, wid: 17 }) +
+  arrow('M64 94 Q64 80 50 80 H28', [7, 80], 180, { w, fill: f, len: 21, wid: 17 }) +
+  '</g>';
 S.uturnR = (f = C.black, w = 14) => arrow('M32 98 V38 A19 19 0 0 1 70 38 V60', [70, 92], 90, { w, fill: f });
 S.throughL = (f = C.black, w = 13) =>
   arrow('M60 98 V30', [60, 2], -90, { w, fill: f }) + arrow('M60 72 Q60 50 40 50 H36', [6, 50], 180, { w, fill: f });
@@ -77,6 +83,11 @@ S.truck = (f = C.black, win = C.white) =>
   `<path d="M70 46 H80 L88 56 H70 Z" fill="${win}"/>` +
   `<circle cx="18" cy="74" r="9" fill="${f}" stroke="${win}" stroke-width="3"/><circle cx="40" cy="74" r="9" fill="${f}" stroke="${win}" stroke-width="3"/>` +
   `<circle cx="80" cy="74" r="9" fill="${f}" stroke="${win}" stroke-width="3"/>`;
+// Tractor with a semitrailer: long box, small cab, two tandem axle pairs and a steer axle.
+S.semi = (f = C.black, win = C.white) =>
+  `<path d="M2 28 H60 V64 H2 Z M64 40 H82 L96 54 V70 H64 Z" fill="${f}"/>` +
+  `<path d="M69 44 H80 L89 54 H69 Z" fill="${win}"/>` +
+  [10, 25, 58, 72, 88].map((x) => `<circle cx="${x}" cy="72" r="7" fill="${f}" stroke="${win}" stroke-width="2.5"/>`).join('');
 S.bus = (f = C.black, win = C.white) =>
   `<path d="M4 30 Q4 24 10 24 H88 Q94 24 95 32 L96 72 H4 Z" fill="${f}"/>` +
   `<path d="M12 32 H26 V46 H12 Z M32 32 H46 V46 H32 Z M52 32 H66 V46 H52 Z M72 32 H90 V46 H72 Z" fill="${win}"/>` +
@@ -147,16 +158,27 @@ S.merge = (f = C.black) => road('M58 98 V2', f, 16) + road('M24 98 V74 Q24 54 52
 S.laneEndsR = (f = C.black) =>
   road('M34 98 V2', f, 9) + road('M66 98 V64 Q66 48 46 32 V2', f, 9) + `<path d="M50 98 V84 M50 72 V58" stroke="${f}" stroke-width="5"/>`;
 S.twoWay = (f = C.black, w = 11) =>
-  arrow('M34 98 V30', [34, 4], -90, { w, fill: f }) + arrow('M66 2 V70', [66, 96], 90, { w, fill: f });
+  arrow('M34 2 V70', [34, 96], 90, { w, fill: f }) + arrow('M66 98 V30', [66, 4], -90, { w, fill: f });
 S.dividedBegins = (f = C.black) =>
   road('M30 98 V64 Q30 52 18 42 V2 M70 98 V64 Q70 52 82 42 V2', f, 9) + `<path d="M50 2 V40 Q50 48 50 48" stroke="${f}" stroke-width="0"/>` +
   `<path d="M38 2 V36 Q50 46 62 36 V2 Z" fill="${f}"/>`;
 S.dividedEnds = (f = C.black) =>
   road('M18 98 V58 Q18 48 30 38 V2 M82 98 V58 Q82 48 70 38 V2', f, 9) + `<path d="M38 98 V64 Q50 54 62 64 V98 Z" fill="${f}"/>`;
-S.roundabout = (f = C.black, w = 11) =>
-  [0, 120, 240]
-    .map((r) => `<g transform="rotate(${r} 50 50)"><path d="M50 14 A36 36 0 0 1 81 68" fill="none" stroke="${f}" stroke-width="${w}"/>${head(72, 82, 130, 22, 17, f)}</g>`)
+// Three arrows chasing each other anticlockwise round the circle (right-hand traffic).
+S.roundabout = (f = C.black, w = 11) => {
+  const r = 34;
+  const at = (deg) => [50 + r * Math.cos((deg * Math.PI) / 180), 50 + r * Math.sin((deg * Math.PI) / 180)];
+  return [-60, 60, 180]
+    .map((from) => {
+      const to = from - 82;
+      const [x0, y0] = at(from);
+      const [x1, y1] = at(to);
+      const tan = to - 90; // direction of travel at the end of the arc
+      const [tx, ty] = toward(x1, y1, tan, 16);
+      return `<path d="M${f1(x0)} ${f1(y0)} A${r} ${r} 0 0 0 ${f1(x1)} ${f1(y1)}" fill="none" stroke="${f}" stroke-width="${w}"/>` + head(tx, ty, tan, 22, 16, f);
+    })
     .join('');
+};
 S.truckHill = (f = C.black) =>
   `<path d="M4 56 L96 90 V98 H4 Z" fill="${f}"/>` +
   `<g transform="translate(10 2) rotate(20 50 50) scale(0.78)">${S.truck(f, C.yellow)}</g>`;

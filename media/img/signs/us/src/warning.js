@@ -18,7 +18,7 @@ P('W1-4L', 'W1', 'Reverse curves, first to the left', 'Önce sola, sonra sağa v
 P('W1-5R', 'W1', 'Winding road', 'Dönemeçli yol', diamondSym(() => S.winding(C.black, 11), { size: 124 }));
 P('W1-6R', 'W1', 'Large arrow: the road turns sharply right', 'Büyük ok: yol sağa keskin döner',
   plaque(240, 120, [sym(() => S.bigArrowR(), 90, 200)], { pad: 12 }));
-P('W1-8R', 'W1', 'Chevron: follow the curve to the right', 'Ok başı: viraja sağa doğru uyun',
+P('W1-8R', 'W1', 'Chevron: follow the curve to the right', 'Viraj yön levhası: yol sağa döner',
   plaque(180, 240, [sym(() => S.chevronR(), 180, 140)], { pad: 14 }));
 
 // ---- W2 junctions
@@ -72,7 +72,7 @@ P('W10-1', 'W10', 'Railroad crossing ahead', 'İleride demiryolu geçidi',
 
 // ---- W11 crossings
 P('W11-1', 'W11', 'Bicycle crossing', 'Bisikletli geçebilir', diamondSym(() => S.bike(), { size: 120 }));
-P('W11-2', 'W11', 'Pedestrian crossing', 'Yaya geçebilir', diamondSym(() => S.ped(), { size: 120 }));
+P('W11-2', 'W11', 'Pedestrian crossing', 'Yaya geçidi', diamondSym(() => S.ped(), { size: 120 }));
 P('W11-3', 'W11', 'Deer crossing', 'Geyik geçebilir', diamondSym(() => S.deer(), { size: 124 }));
 P('W11-4', 'W11', 'Cattle crossing', 'Büyükbaş hayvan geçebilir', diamondSym(() => S.cow(), { size: 124 }));
 P('W11-5', 'W11', 'Farm vehicles', 'Tarım aracı çıkabilir', diamondSym(() => S.tractor(C.black, C.yellow), { size: 124 }));
@@ -80,7 +80,7 @@ P('W11-10', 'W11', 'Truck crossing', 'Kamyon çıkabilir', diamondSym(() => S.tr
 
 // ---- W12 obstacles
 P('W12-1', 'W12', 'Traffic may pass on either side', 'Her iki yandan geçilebilir', diamondSym(() => S.dbl(), { size: 116 }));
-P('W12-2', 'W12', 'Low clearance', 'Alçak geçit yüksekliği',
+P('W12-2', 'W12', 'Low clearance', 'Alçak geçit (yükseklik sınırlı)',
   diamond(() => place(70, 44, 100, 90, S.lowClearance()) + `<text x="120" y="174" font-family="DejaVu Sans" font-weight="bold" font-size="38" fill="${C.black}" text-anchor="middle">12'-6"</text>`));
 
 // ---- W13 advisory speeds
@@ -98,7 +98,7 @@ P('W15-1', 'W15', 'Playground', 'Oyun alanı',
 
 // ---- W16 supplemental plaques
 P('W16-1P', 'W16', 'Share the road (plaque)', 'Yolu paylaşın (ek levha)', plaque(200, 200, [{ t: 'SHARE', cap: 34 }, { t: 'THE ROAD', cap: 34 }], { stack: { gap: 24 } }));
-P('W16-7P', 'W16', 'Location arrow: here (plaque)', 'Yer oku: tam burada (ek levha)', plaque(240, 140, [sym(() => S.diagDownL(C.black, 16), 110, 160)], { pad: 12 }));
+P('W16-7P', 'W16', 'Diagonal arrow: the crossing is here (plaque)', 'Çapraz ok: geçit tam burada (ek levha)', plaque(240, 140, [sym(() => S.diagDownL(C.black, 16), 110, 160)], { pad: 12 }));
 P('W16-9P', 'W16', 'Ahead (plaque)', 'İleride (ek levha)', plaque(240, 120, [{ t: 'AHEAD', cap: 48 }]));
 
 // ---- W17 speed humps
