@@ -35,7 +35,6 @@ const PARAMS: [number, object][] = [
   [24, { questionAlign: 'left' }],
   [28, { questionFontSize: 20, questionAlign: 'left' }],
 ];
-const REPEATED_EN = 32;
 const ENGINE_NOTES = ['biyel-kolu', 'silindir-kapagi', 'buji', 'krank-mili'].map((n) => `src/assets/note/engine/${n}.png`);
 
 // file names listed in the indicator set's own list
@@ -157,16 +156,11 @@ describe('EngineQDB options', () => {
     }
   });
 
-  it('repeats one wrong English option in record 32 only; its Turkish list has four different texts', () => {
-    const q = rec(REPEATED_EN);
-    const en = options(q, 'en');
-    const repeated = en.filter((o, i) => en.indexOf(o) !== i);
-    expect(repeated).toHaveLength(1);
-    expect(repeated[0]).not.toBe((q.correctAnswer as { en: string }).en);
-    expect(en.filter((o) => o === repeated[0])).toHaveLength(2);
-    expect(new Set(options(q, 'tr')).size).toBe(4);
-    const others = bank.questions.filter((x) => x.id !== q.id);
-    for (const x of others) for (const lang of LANGS) expect(new Set(options(x, lang)).size).toBe(4);
+  it('has four different options in every list; record 32 names the injection pump in both languages', () => {
+    for (const q of bank.questions) for (const lang of LANGS) expect(new Set(options(q, lang)).size).toBe(4);
+    const q = rec(32);
+    expect(options(q, 'tr')).toContain('Enjeksiyon pompası');
+    expect(options(q, 'en')).toContain('Injection pump');
   });
 
   it('keeps every option within 143 characters', () => {
