@@ -31,4 +31,5 @@ jest.mock('../platform/fileSystem', () => require('../platform/fakes/fileSystem'
 jest.mock('../platform/video', () => require('../platform/fakes/video'));
 jest.mock('../platform/clipboard', () => require('../platform/fakes/clipboard'));
 jest.mock('../platform/pagerView', () => require('../platform/fakes/pagerView'));
+jest.mock('../platform/vibration', () => require('../platform/fakes/vibration'));
 jest.mock('../platform/webView', () => require('../platform/fakes/webView'));

@@ -8,8 +8,9 @@ import InformationScreen from '../screens/reference/InformationScreen';
 import License from '../screens/reference/License';
 import PoliceSign from '../screens/reference/PoliceSign';
 import SpeedLimit from '../screens/reference/SpeedLimit';
+import Gear from '../screens/vehicle/Gear';
 import Indicator from '../screens/vehicle/Indicator';
-import { placeholderScreen } from './Placeholder';
+import ReactionScreen from '../screens/vehicle/ReactionScreen';
 import { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
 
 /** `standard`: the drawer's header with a back arrow; `indicator`: the gear/indicator header; `none`: the screen draws its own. */
@@ -33,11 +34,11 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'Browser', component: BrowserScreen, header: 'none', hidden: true },
   { name: 'Information', component: InformationScreen, titleKey: 'gettingLicense', icon: 'information-outline', header: 'standard' },
   { name: 'ExternalLinks', component: ExternalLinksScreen, titleKey: 'externalLinksTitle', icon: 'web', header: 'standard' },
-  { name: 'Reaction', component: placeholderScreen('reaction'), titleKey: 'reaction', icon: 'run-fast', header: 'standard' },
+  { name: 'Reaction', component: ReactionScreen, titleKey: 'reaction', icon: 'run-fast', header: 'standard' },
   { name: 'QuizStack', component: QuizStack, titleKey: 'quizMenuTitle', icon: 'file-document-outline', header: 'none' },
   { name: 'NoteStack', component: NoteStack, titleKey: 'noteMenu', icon: 'notebook-outline', header: 'none' },
   { name: 'CarInfoStack', component: CarInfoStack, titleKey: 'carInfoMenu', icon: 'car-info', header: 'none' },
-  { name: 'Gear', component: placeholderScreen('gearUse'), titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
+  { name: 'Gear', component: Gear, titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
   { name: 'PlateStack', component: PlateStack, titleKey: 'plates', icon: 'sign-direction', header: 'none' },
   { name: 'Indicator', component: Indicator, titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
   { name: 'SpeedLimit', component: SpeedLimit, titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
