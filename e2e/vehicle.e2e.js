@@ -151,8 +151,8 @@ exports['the indicator gallery opens a light whose picture blinks until the head
   await page.getByTestId('home-button-Indicator').click();
   const header = page.getByTestId('indicator-header');
   await header.waitFor({ state: 'visible' });
-  await header.getByText('Gösterge Işıkları').waitFor({ state: 'visible' });
-  await header.getByText('Solma Efekti').waitFor({ state: 'visible' });
+  await header.getByText('Göstergeler').waitFor({ state: 'visible' });
+  await header.getByText('Gösterge Efekti').waitFor({ state: 'visible' });
   await page.waitForTimeout(800);
   const firstRow = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="card"]')].slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().top)),
