@@ -39,7 +39,7 @@ exports['home shows its three groups and opens a feature from a button'] = async
   await shot('home-tr-dark');
 
   await page.getByTestId('home-button-License').click();
-  await page.getByText('Ehliyet Sınıfları').first().waitFor({ state: 'visible' });
+  await page.getByText('Sürücü Belgeleri').first().waitFor({ state: 'visible' });
   await page.getByLabel('Go back').first().click();
   await page.getByTestId('home-header').waitFor({ state: 'visible' });
 
