@@ -22,6 +22,12 @@ async function openTopicQuiz(page, title) {
   await page.getByTestId('home-button-QuizStack').click();
   await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByTestId('quiz-menu').getByText(title, { exact: true }).click();
+  // the join prompt comes first once the leaderboard's info asks for it; then the amount dialog
+  const prompt = page.getByRole('alert');
+  const ten = page.getByLabel('Choose 10 total questions for the quiz');
+  await prompt.or(ten).first().waitFor({ state: 'visible', timeout: 5000 });
+  if ((await prompt.count()) > 0) await prompt.getByRole('button', { name: 'HAYIR', exact: true }).click();
+  await ten.click();
   await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
 }
 
