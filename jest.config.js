@@ -21,6 +21,8 @@ const babel = preset.transform['\\.[jt]sx?$'];
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // screens render whole navigators; a loaded machine or a cold transform cache must not fail them
+  testTimeout: 20000,
   // the database SDK ships some files as .mjs
   transform: { ...preset.transform, '\\.mjs$': babel },
   moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions || ['js', 'jsx', 'ts', 'tsx', 'json', 'node']), 'mjs'])],
