@@ -1,15 +1,6 @@
 // The consent screen in the browser: the choices applied on leaving it are what it shows after a reload.
 const assert = require('assert');
-
-async function start(page, baseUrl, { accept }) {
-  await page.goto(baseUrl);
-  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 15000 });
-  if (accept) {
-    await page.getByTestId('policies-accept').click({ timeout: 15000 });
-    await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-}
+const { openHome: start } = require('./helpers');
 
 async function restart(page) {
   await page.reload();

@@ -1,12 +1,6 @@
 // The drills in the browser: shifting through every gear of the lever, and one reaction test with its history.
 const assert = require('assert');
-
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
+const { openHome } = require('./helpers');
 
 const stored = (page, key) =>
   page.evaluate((k) => {

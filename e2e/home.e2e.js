@@ -1,12 +1,6 @@
 // The home screen in the browser: its three groups, a button's route, and the traffic-light effect.
 const assert = require('assert');
-
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
+const { openHome } = require('./helpers');
 
 const groupColour = (page, n) =>
   page.getByTestId(`home-group-${n}`).evaluate((e) => getComputedStyle(e).backgroundColor);

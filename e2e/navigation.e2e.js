@@ -1,5 +1,6 @@
 // The policies dialog at first start, and the drawer with its routes and items.
 const assert = require('assert');
+const { acceptPolicies } = require('./helpers');
 
 const PREFIX = 'velunor\\';
 
@@ -8,13 +9,6 @@ async function storedKeys(page) {
     (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)),
     PREFIX,
   );
-}
-
-async function acceptPolicies(page) {
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** data-testid values of the visible elements matching a prefix, in document order. */

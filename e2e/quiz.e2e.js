@@ -2,6 +2,7 @@
 // back to the same question, the finish; and a question video kept in the browser's cache over a reload.
 const assert = require('assert');
 const path = require('path');
+const { openHome } = require('./helpers');
 
 const PREFIX = 'velunor\\';
 const animated = require(path.join(__dirname, '..', 'data', 'questions', 'AnimatedQDB.json'));
@@ -10,13 +11,6 @@ const animated = require(path.join(__dirname, '..', 'data', 'questions', 'Animat
 const RIGHT = 'rgb(48, 112, 48)';
 const WRONG = 'rgb(120, 43, 43)';
 const PLAIN = 'rgb(25, 25, 25)';
-
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
 
 async function openTopicQuiz(page, title) {
   await page.getByTestId('home-button-QuizStack').click();

@@ -3,6 +3,7 @@
 // on the local backend: the seeded period, a join, and the score a finished trial exam adds.
 const assert = require('assert');
 const path = require('path');
+const { openHome: start } = require('./helpers');
 
 const traffic = require(path.join(__dirname, '..', 'data', 'questions', 'TrafficQDB.json'));
 
@@ -24,13 +25,6 @@ const TOPICS_TR_ONLY = ['Cezalar', 'Hız Limitleri', 'Ehliyet Sınıfları'];
 
 // dark-mode option colour of a right answer
 const RIGHT = 'rgb(48, 112, 48)';
-
-async function start(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-accept').click({ timeout: 15000 });
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
-}
 
 /** Waits until the seeded period's info record has reached the app (the join prompt depends on it). */
 async function infoArrived(page) {

@@ -4,20 +4,9 @@
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
+const { openHome: start, openSettings } = require('./helpers');
 
 const SUPPORT_MAIL = /support@example\.com/;
-
-async function start(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-accept').click({ timeout: 15000 });
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-}
-
-async function openSettings(page) {
-  await page.getByLabel('Open Settings screen').click();
-  await page.getByTestId('settings-screen').waitFor();
-}
 
 /** The number of settings screens the page holds (a pushed second one would show up here). */
 const settingsScreens = (page) => page.locator('[data-testid="settings-screen"]').count();

@@ -1,12 +1,6 @@
 // The vehicle guide in the browser: paging through an area, the trunk grid, and the indicator gallery.
 const assert = require('assert');
-
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
+const { openHome } = require('./helpers');
 
 const progress = (page) => page.getByTestId('pager-progress').getAttribute('aria-valuenow').then(Number);
 
