@@ -26,11 +26,17 @@ const babel = [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins 
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // screens render whole navigators; a loaded machine or a cold transform cache must not fail them
+  testTimeout: 20000,
   // the database SDK ships some files as .mjs
   transform: { ...preset.transform, '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions || ['js', 'jsx', 'ts', 'tsx', 'json', 'node']), 'mjs'])],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  // its built files crash under reanimated 4 in Jest; its source entry runs
+  moduleNameMapper: {
+    '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+  },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${extra}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -61,6 +67,8 @@ const backend = {
       '<rootDir>/jest/backend/expo-module.js',
     '\\.(png|jpg|jpeg)$': '<rootDir>/jest/backend/asset.js',
     '^(\\.\\./)+app/toast$': '<rootDir>/jest/backend/toast.js',
+    // outside React Native the device facilities on the hosted services' native modules run as in the browser
+    '^(?:\\.\\./)+platform/(crashReporting|analytics|push|inAppMessaging|appCheck)$': '<rootDir>/platform/$1.web.ts',
   },
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

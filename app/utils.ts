@@ -3,7 +3,7 @@ import { showAlert } from '../platform/alert';
 import { getDeviceLocales } from '../platform/locale';
 import { getOrientation, lockPortraitUp, unlockOrientation } from '../platform/orientation';
 import type { PushMessage } from '../platform/push';
-import { translate } from './i18n';
+import { translate, type TranslationKey } from './i18n';
 import { openGooglePlay } from './outwardActions';
 import { getSettings, storeDontShowAgain } from './storage';
 
@@ -80,3 +80,17 @@ export async function removeOrientationLock(): Promise<void> {
     console.warn('removeOrientationLock failed', e);
   }
 }
+
+/** The rating of a reaction time in ms; each band includes its upper bound. */
+export function reactionRatingKey(ms: number): TranslationKey {
+  if (ms <= 200) return 'reflexResultExellent';
+  if (ms <= 300) return 'reflexResultGood';
+  if (ms <= 400) return 'reflexResultAboveAverage';
+  if (ms <= 600) return 'reflexResultAverage';
+  if (ms <= 800) return 'reflexResultSlow';
+  if (ms <= 1000) return 'reflexResultVerySlow';
+  return 'reflexResultPoor';
+}
+
+/** The rating text of a reaction time in the current language. */
+export const categorizeReactionResult = (ms: number): string => translate(reactionRatingKey(ms));

@@ -1,12 +1,6 @@
 // The home screen in the browser: its three groups, a button's route, and the traffic-light effect.
 const assert = require('assert');
-
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
+const { openHome } = require('./helpers');
 
 const groupColour = (page, n) =>
   page.getByTestId(`home-group-${n}`).evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -39,7 +33,7 @@ exports['home shows its three groups and opens a feature from a button'] = async
   await shot('home-tr-dark');
 
   await page.getByTestId('home-button-License').click();
-  await page.getByText('Ehliyet Sınıfları').first().waitFor({ state: 'visible' });
+  await page.getByText('Sürücü Belgeleri').first().waitFor({ state: 'visible' });
   await page.getByLabel('Go back').first().click();
   await page.getByTestId('home-header').waitFor({ state: 'visible' });
 

@@ -1,5 +1,6 @@
 // The policies dialog at first start, and the drawer with its routes and items.
 const assert = require('assert');
+const { acceptPolicies } = require('./helpers');
 
 const PREFIX = 'velunor\\';
 
@@ -8,13 +9,6 @@ async function storedKeys(page) {
     (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)),
     PREFIX,
   );
-}
-
-async function acceptPolicies(page) {
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** data-testid values of the visible elements matching a prefix, in document order. */
@@ -65,18 +59,18 @@ exports['the drawer lists the twelve routes in order between its own items and i
 
   const routes = await visibleIds(page, 'drawer-route-');
   assert.deepStrictEqual(routes, [
-    ['Information', 'Ehliyet Alma Süreci'],
-    ['ExternalLinks', 'Faydalı Bağlantılar'],
+    ['Information', 'Ehliyet Rehberi'],
+    ['ExternalLinks', 'Dış Bağlantılar'],
     ['Reaction', 'Reaksiyon Testi'],
     ['QuizStack', 'Testler ve Sınavlar'],
     ['NoteStack', 'Ders Notları'],
     ['CarInfoStack', 'Araç Bilgisi'],
     ['Gear', 'Vites Kullanımı'],
-    ['PlateStack', 'Trafik İşaretleri'],
-    ['Indicator', 'Gösterge Işıkları'],
-    ['SpeedLimit', 'Hız Sınırları'],
-    ['License', 'Ehliyet Sınıfları'],
-    ['PoliceSign', 'Trafik Polisi İşaretleri'],
+    ['PlateStack', 'Levhalar'],
+    ['Indicator', 'Göstergeler'],
+    ['SpeedLimit', 'Hız Limitleri'],
+    ['License', 'Sürücü Belgeleri'],
+    ['PoliceSign', 'Polis İşaretleri'],
   ]);
   const items = await visibleIds(page, 'drawer-');
   const order = items.map(([id]) => id);
@@ -105,7 +99,7 @@ exports['the drawer lists the twelve routes in order between its own items and i
 
   // a route entry opens its screen; its back arrow leads home
   await page.getByTestId('drawer-route-SpeedLimit').click();
-  await page.getByText('Hız Sınırları').first().waitFor({ state: 'visible' });
+  await page.getByText('Hız Limitleri').first().waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await shot('drawer-speed-limit');
   await page.getByLabel('Go back').first().click();

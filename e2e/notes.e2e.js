@@ -1,12 +1,10 @@
 // The study notes in the browser: the four topics, each topic's sub-menus, a note list and the
 // full-screen picture viewer.
 const assert = require('assert');
+const { openHome } = require('./helpers');
 
 async function openNotes(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
+  await openHome(page, baseUrl);
   await page.getByTestId('home-button-NoteStack').click();
   await page.getByTestId('notes-menu').waitFor({ state: 'visible', timeout: 5000 });
 }

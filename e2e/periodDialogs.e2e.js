@@ -2,14 +2,9 @@
 // mail), copies the code, and never sees the dialog again; a participant who did not win gets the ended dialog.
 const assert = require('assert');
 const { applyPeriodScenario } = require('../server/demoStack');
+const { acceptPolicies } = require('./helpers');
 
 const PREFIX = 'velunor\\';
-
-async function acceptPolicies(page) {
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Starts the app once, then again with the given participant of the ended period stored on the device. */
 async function startAsParticipant(page, baseUrl, localUser, lastUserIndex) {

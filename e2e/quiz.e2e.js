@@ -2,6 +2,7 @@
 // back to the same question, the finish; and a question video kept in the browser's cache over a reload.
 const assert = require('assert');
 const path = require('path');
+const { openHome } = require('./helpers');
 
 const PREFIX = 'velunor\\';
 const animated = require(path.join(__dirname, '..', 'data', 'questions', 'AnimatedQDB.json'));
@@ -11,17 +12,16 @@ const RIGHT = 'rgb(48, 112, 48)';
 const WRONG = 'rgb(120, 43, 43)';
 const PLAIN = 'rgb(25, 25, 25)';
 
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
-
 async function openTopicQuiz(page, title) {
   await page.getByTestId('home-button-QuizStack').click();
   await page.getByTestId('quiz-menu').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByTestId('quiz-menu').getByText(title, { exact: true }).click();
+  // the join prompt comes first once the leaderboard's info asks for it; then the amount dialog
+  const prompt = page.getByRole('alert');
+  const ten = page.getByLabel('Choose 10 total questions for the quiz');
+  await prompt.or(ten).first().waitFor({ state: 'visible', timeout: 5000 });
+  if ((await prompt.count()) > 0) await prompt.getByRole('button', { name: 'HAYIR', exact: true }).click();
+  await ten.click();
   await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
 }
 

@@ -1,20 +1,9 @@
 // The reference screens in the browser: licence classes and speed limits from the home tiles, the link
 // list and the licence guide, each opening the in-app browser and coming back at the same place.
 const assert = require('assert');
+const { openHome: start, openDrawerRoute } = require('./helpers');
 const links = require('../data/reference/externalLinks.json').ExternalLinksDB;
 const licenses = require('../data/reference/licenses.json').LicensesDB;
-
-async function start(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-accept').click({ timeout: 15000 });
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-}
-
-async function openDrawerRoute(page, name) {
-  await page.getByLabel('Open Drawer').click();
-  await page.getByTestId(`drawer-route-${name}`).click();
-}
 
 /** Scrolls the list by wheel turns over its middle until the locator stands inside the window. */
 async function scrollTo(page, list, target) {

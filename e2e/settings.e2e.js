@@ -1,27 +1,13 @@
 // The settings screen in the browser: language, theme and background, country, the licence list and
 // the policies dialog's decline.
 const assert = require('assert');
+const { openHome: start, openSettings } = require('./helpers');
 
 const PREFIX = 'velunor\\';
 
 async function storedSettings(page) {
   const text = await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}settings`);
   return text ? JSON.parse(text) : null;
-}
-
-async function start(page, baseUrl, { accept = true } = {}) {
-  await page.goto(baseUrl);
-  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 15000 });
-  if (accept) {
-    await page.getByTestId('policies-accept').click({ timeout: 15000 });
-    await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-}
-
-async function openSettings(page) {
-  await page.getByLabel('Open Settings screen').click();
-  await page.getByTestId('settings-screen').waitFor();
 }
 
 /** Opens a sheet row and taps one of its choices. */

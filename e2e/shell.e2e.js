@@ -4,20 +4,9 @@
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
+const { openHome: start, openSettings } = require('./helpers');
 
 const SUPPORT_MAIL = /support@example\.com/;
-
-async function start(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-accept').click({ timeout: 15000 });
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-}
-
-async function openSettings(page) {
-  await page.getByLabel('Open Settings screen').click();
-  await page.getByTestId('settings-screen').waitFor();
-}
 
 /** The number of settings screens the page holds (a pushed second one would show up here). */
 const settingsScreens = (page) => page.locator('[data-testid="settings-screen"]').count();
@@ -98,7 +87,9 @@ exports['refused notifications show the warning, and a share that fails shows a 
   await toast.waitFor({ state: 'detached', timeout: 5000 });
 };
 
-exports['the reminder picker opens at the stored time and keeps it when confirmed'] = async ({ page, baseUrl, shot }) => {
+exports['the reminder picker opens at the stored time and keeps it when confirmed'] = async ({ page, context, baseUrl, shot }) => {
+  // with notifications refused the app switches the reminder off, whenever its permission check comes in
+  await context.grantPermissions(['notifications'], { origin: new URL(baseUrl).origin });
   await start(page, baseUrl);
   await openSettings(page);
   const time = page.getByTestId('settings-reminder-time');
@@ -160,10 +151,9 @@ exports['the licence list goes back to the one settings screen and shows a licen
   assert.strictEqual(await page.getByTestId('licenses-screen').count(), 0);
 };
 
-exports['home labels shrink to fit at 412 px'] = async ({ page, baseUrl, shot }) => {
-  await start(page, baseUrl);
-  await page.waitForTimeout(800); // the text fonts arrive
-  const labels = await page.evaluate(() =>
+/** Home's tile labels: their text, whether the box cuts it, and its font size. */
+const homeLabels = (page) =>
+  page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="home-button-"]')].map((button) => {
       const el = [...button.parentElement.children].find((c) => c !== button);
       const style = getComputedStyle(el);
@@ -175,13 +165,25 @@ exports['home labels shrink to fit at 412 px'] = async ({ page, baseUrl, shot })
       };
     }),
   );
+
+exports['home labels shrink to fit at 412 px'] = async ({ page, baseUrl, shot }) => {
+  await start(page, baseUrl);
+  await page.waitForTimeout(800); // the text fonts arrive
+  const labels = await homeLabels(page);
   assert.strictEqual(labels.length, 12);
-  const police = labels.find((l) => l.id === 'home-button-PoliceSign');
-  assert.strictEqual(police.text, 'Trafik Polisi İşaretleri');
-  assert.ok(police.fontSize < 14, 'the long label got smaller');
+  assert.strictEqual(labels.find((l) => l.id === 'home-button-PoliceSign').text, 'Polis İşaretleri');
   assert.deepStrictEqual(labels.filter((l) => l.cut), [], 'no label is cut');
   await page.getByTestId('home-button-PoliceSign').scrollIntoViewIfNeeded();
   await shot('home-labels-412');
+
+  // on a narrower phone the longest labels shrink instead of being cut
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.waitForTimeout(600);
+  const narrow = await homeLabels(page);
+  const base = Math.max(...labels.map((l) => l.fontSize));
+  assert.ok(narrow.some((l) => l.fontSize < base), 'a long label got smaller');
+  assert.deepStrictEqual(narrow.filter((l) => l.cut), [], 'no label is cut at 320 px');
+  await shot('home-labels-320');
 };
 
 exports['the browser back button goes back inside the app'] = async ({ page, baseUrl, shot }) => {

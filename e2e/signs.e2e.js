@@ -2,20 +2,9 @@
 // with the police screen, the flag button's country change and the US regulatory category's filter.
 const assert = require('assert');
 const usData = require('../data/reference/plates/platesUS.json');
+const { openHome: start, openDrawerRoute } = require('./helpers');
 
 const HINT = 'Resmi büyütmek için üzerine dokunun';
-
-async function start(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-accept').click({ timeout: 15000 });
-  await page.getByTestId('policies-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-}
-
-async function openDrawerRoute(page, name) {
-  await page.getByLabel('Open Drawer').click();
-  await page.getByTestId(`drawer-route-${name}`).click();
-}
 
 const goBack = (page) => page.locator('[aria-label="Go back"]:visible').first().click();
 

@@ -1,12 +1,6 @@
 // The vehicle guide in the browser: paging through an area, the trunk grid, and the indicator gallery.
 const assert = require('assert');
-
-async function openHome(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('policies-dialog').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('policies-accept').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
+const { openHome } = require('./helpers');
 
 const progress = (page) => page.getByTestId('pager-progress').getAttribute('aria-valuenow').then(Number);
 
@@ -151,8 +145,8 @@ exports['the indicator gallery opens a light whose picture blinks until the head
   await page.getByTestId('home-button-Indicator').click();
   const header = page.getByTestId('indicator-header');
   await header.waitFor({ state: 'visible' });
-  await header.getByText('Gösterge Işıkları').waitFor({ state: 'visible' });
-  await header.getByText('Solma Efekti').waitFor({ state: 'visible' });
+  await header.getByText('Göstergeler').waitFor({ state: 'visible' });
+  await header.getByText('Gösterge Efekti').waitFor({ state: 'visible' });
   await page.waitForTimeout(800);
   const firstRow = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="card"]')].slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().top)),

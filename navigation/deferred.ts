@@ -10,7 +10,9 @@ export { default as InformationScreen } from '../screens/reference/InformationSc
 export { default as License } from '../screens/reference/License';
 export { default as PoliceSign } from '../screens/reference/PoliceSign';
 export { default as SpeedLimit } from '../screens/reference/SpeedLimit';
+export { default as Gear } from '../screens/vehicle/Gear';
 export { default as Indicator } from '../screens/vehicle/Indicator';
+export { default as ReactionScreen } from '../screens/vehicle/ReactionScreen';
 export { default as LeaderboardClaimPrizeDialog } from '../leaderboard/LeaderboardClaimPrizeDialog';
 export { default as LeaderboardEndDialog } from '../leaderboard/LeaderboardEndDialog';
 export { FirebaseHandler } from '../leaderboard/FirebaseHandler';

@@ -3,7 +3,6 @@ import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
 import { lazyComponent as lazyScreen, preloadComponents as preloadScreens } from '../ui/lazyComponent';
-import { placeholderScreen } from './Placeholder';
 
 // Every route but Home loads its code (one script for all of them) after the first screen is drawn.
 type Deferred = typeof import('./deferred');
@@ -21,6 +20,8 @@ const QuizStack = later('QuizStack');
 const NoteStack = later('NoteStack');
 const CarInfoStack = later('CarInfoStack');
 const PlateStack = later('PlateStack');
+const Gear = later('Gear');
+const ReactionScreen = later('ReactionScreen');
 
 /** `standard`: the drawer's header with a back arrow; `indicator`: the gear/indicator header; `none`: the screen draws its own. */
 export type HeaderKind = 'none' | 'standard' | 'indicator';
@@ -43,11 +44,11 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'Browser', component: BrowserScreen, header: 'none', hidden: true },
   { name: 'Information', component: InformationScreen, titleKey: 'gettingLicense', icon: 'information-outline', header: 'standard' },
   { name: 'ExternalLinks', component: ExternalLinksScreen, titleKey: 'externalLinksTitle', icon: 'web', header: 'standard' },
-  { name: 'Reaction', component: placeholderScreen('reaction'), titleKey: 'reaction', icon: 'run-fast', header: 'standard' },
+  { name: 'Reaction', component: ReactionScreen, titleKey: 'reaction', icon: 'run-fast', header: 'standard' },
   { name: 'QuizStack', component: QuizStack, titleKey: 'quizMenuTitle', icon: 'file-document-outline', header: 'none' },
   { name: 'NoteStack', component: NoteStack, titleKey: 'noteMenu', icon: 'notebook-outline', header: 'none' },
   { name: 'CarInfoStack', component: CarInfoStack, titleKey: 'carInfoMenu', icon: 'car-info', header: 'none' },
-  { name: 'Gear', component: placeholderScreen('gearUse'), titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
+  { name: 'Gear', component: Gear, titleKey: 'gearUse', icon: 'car-shift-pattern', header: 'indicator' },
   { name: 'PlateStack', component: PlateStack, titleKey: 'plates', icon: 'sign-direction', header: 'none' },
   { name: 'Indicator', component: Indicator, titleKey: 'indicators', icon: 'car-cruise-control', header: 'indicator' },
   { name: 'SpeedLimit', component: SpeedLimit, titleKey: 'speedLimits', icon: 'speedometer', header: 'standard' },
@@ -70,6 +71,8 @@ export const preloadDrawerRoutes = (): Promise<void> =>
     InformationScreen,
     ExternalLinksScreen,
     Indicator,
+    Gear,
+    ReactionScreen,
     SpeedLimit,
     License,
     PoliceSign,

@@ -7,6 +7,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import QuizMenu from '../screens/quiz/QuizMenu';
 import QuizScreen from '../screens/quiz/QuizScreen';
+import SavedQuestions from '../screens/quiz/SavedQuestions';
 import ConsentScreen from '../screens/settings/ConsentScreen';
 import OssLicenses from '../screens/settings/OssLicenses';
 import { FlagButton } from '../screens/reference/FlagButton';
@@ -17,7 +18,6 @@ import { Note, NotesAltMenu, NotesMenu } from '../screens/notes';
 import CarInfo from '../screens/vehicle/CarInfo';
 import CarInfoMenu from '../screens/vehicle/CarInfoMenu';
 import { HeaderLeft, stackStyles } from '../ui';
-import { placeholderScreen } from './Placeholder';
 
 type DrawerProps = DrawerScreenProps<ParamListBase>;
 
@@ -31,8 +31,6 @@ const stackOptions: NativeStackNavigationOptions = {
 
 /** The first screen's back arrow goes back in the drawer, that is to `Home`. */
 const drawerBack = (navigation: DrawerProps['navigation']) => () => <HeaderLeft navigation={navigation} />;
-
-const SavedQuestions = placeholderScreen('savedQuestionsTitle', { topBar: true });
 
 export function SettingsStack({ navigation }: DrawerProps): React.JSX.Element {
   const { t } = useTranslation();

@@ -1,5 +1,7 @@
-// Consent settings of the analytics service. No analytics service runs on this build: the four consent
-// flags are kept for the process, so the consent screen can read back what it applied.
+// Consent settings of the analytics service on the phone (the native analytics client, which keeps them across
+// starts). The four flags are set together.
+import { getAnalytics, setConsent } from '@react-native-firebase/analytics';
+
 export interface AnalyticsConsent {
   analytics_storage: boolean;
   ad_storage: boolean;
@@ -10,6 +12,13 @@ export interface AnalyticsConsent {
 let applied: AnalyticsConsent | null = null;
 
 export async function setAnalyticsConsent(consent: AnalyticsConsent): Promise<void> {
+  // the native client names the last flag ad_personalization and reads a missing flag as denied
+  await setConsent(getAnalytics(), {
+    analytics_storage: consent.analytics_storage,
+    ad_storage: consent.ad_storage,
+    ad_user_data: consent.ad_user_data,
+    ad_personalization: consent.ad_personalization_signals,
+  });
   applied = { ...consent };
 }
 

@@ -1,10 +1,14 @@
-// Display switch of in-app messages. Nothing delivers in-app messages on this build.
-let suppressed = true;
+// Display switch of in-app messages on the phone (the native in-app messaging client).
+import {
+  getInAppMessaging,
+  isMessagesDisplaySuppressed as isNativeDisplaySuppressed,
+  setMessagesDisplaySuppressed as setNativeDisplaySuppressed,
+} from '@react-native-firebase/in-app-messaging';
 
 export async function setMessagesDisplaySuppressed(value: boolean): Promise<void> {
-  suppressed = value;
+  await setNativeDisplaySuppressed(getInAppMessaging(), value);
 }
 
 export function isMessagesDisplaySuppressed(): boolean {
-  return suppressed;
+  return isNativeDisplaySuppressed(getInAppMessaging());
 }

@@ -16,6 +16,7 @@ import { failFakeNotifications, fakeNotifications, resetFakeNotifications } from
 import { resetSystemBars, systemBarCalls } from '../../platform/fakes/systemBars';
 import * as push from '../../platform/push';
 import type { PushMessage } from '../../platform/push';
+import { deliverMessage, foregroundHandlerCount, resetFakePush, setFakeInitialMessage } from '../../platform/fakes/push';
 import { initTranslations, translate } from '../i18n';
 import { SetupLeaderboardNotifications, SetupReminderNotifications, cancelReminderNotification } from '../notifications';
 import RootProvider, { resetRootProviderRun, rootProviderFlags } from '../RootProvider';
@@ -508,37 +509,44 @@ describe('push messages', () => {
     data: { enTitle: 'New questions', enDesc: 'The traffic bank was updated.' },
   });
 
+  beforeEach(() => resetFakePush());
+
   it.each([
     ['fcm.general', 'en', [{ title: 'New questions', message: 'The traffic bank was updated.' }]],
     ['fcm.general', 'tr', [{ title: 'Yeni sorular', message: 'Trafik bankası güncellendi.' }]],
     ['fcm.other', 'en', []],
   ] as const)('the message that opened the app on %s in %s', async (channel, lang, expected) => {
-    jest.spyOn(push, 'getInitialMessage').mockResolvedValue(message(channel));
+    setFakeInitialMessage(message(channel));
     await mount({ settings: { lang } });
     await settle();
     expect(shownAlerts.map(({ title, message: m }) => ({ title, message: m }))).toEqual(expected);
+    expect(shownAlerts.every((a) => a.buttons.length === 1)).toBe(true);
   });
 
   it('foreground messages of the general channel only, in the language of the moment, once each', async () => {
-    const opening = jest.spyOn(push, 'getInitialMessage').mockResolvedValue(message('fcm.general'));
+    setFakeInitialMessage(message('fcm.general'));
+    const opening = jest.spyOn(push, 'getInitialMessage');
     const { store, view } = await mount({ settings: { lang: 'en' } });
     await settle();
+    expect(shownAlerts.map((a) => a.title)).toEqual(['New questions']);
     resetAlerts();
 
-    await act(async () => push.deliverMessage(message('fcm.other'), false));
+    await act(async () => deliverMessage(message('fcm.other'), false));
     expect(shownAlerts).toHaveLength(0);
-    await act(async () => push.deliverMessage(message('fcm.general'), false));
+    await act(async () => deliverMessage(message('fcm.general'), false));
     expect(shownAlerts.map((a) => a.title)).toEqual(['New questions']);
 
     store.dispatch(setSettings({ lang: 'tr' }));
     await settle();
-    await act(async () => push.deliverMessage(message('fcm.general'), false));
+    await act(async () => deliverMessage(message('fcm.general'), false));
     // the opening message is not shown again when the language changes
     expect(opening).toHaveBeenCalledTimes(1);
     expect(shownAlerts.map((a) => a.title)).toEqual(['New questions', 'Yeni sorular']);
+    expect(foregroundHandlerCount()).toBe(1);
 
     await view.unmountAsync();
-    await act(async () => push.deliverMessage(message('fcm.general'), false));
+    expect(foregroundHandlerCount()).toBe(0);
+    await act(async () => deliverMessage(message('fcm.general'), false));
     expect(shownAlerts).toHaveLength(2);
   });
 });

@@ -172,8 +172,8 @@ describe('the app opens on damaged records', () => {
     } finally {
       cleanup();
     }
-    // the whole app loads afresh for each case
-  }, 30000);
+    // the whole app loads afresh for each case; on a cold transform cache the first one compiles all of it
+  }, 120000);
 });
 
 describe('a write that throws', () => {

@@ -16,18 +16,18 @@ const outward = jest.requireMock('../../app/outwardActions') as Record<string, j
 const hidden = { includeHiddenElements: true };
 
 const LISTED = [
-  ['Information', 'Ehliyet Alma Süreci'],
-  ['ExternalLinks', 'Faydalı Bağlantılar'],
+  ['Information', 'Ehliyet Rehberi'],
+  ['ExternalLinks', 'Dış Bağlantılar'],
   ['Reaction', 'Reaksiyon Testi'],
   ['QuizStack', 'Testler ve Sınavlar'],
   ['NoteStack', 'Ders Notları'],
   ['CarInfoStack', 'Araç Bilgisi'],
   ['Gear', 'Vites Kullanımı'],
-  ['PlateStack', 'Trafik İşaretleri'],
-  ['Indicator', 'Gösterge Işıkları'],
-  ['SpeedLimit', 'Hız Sınırları'],
-  ['License', 'Ehliyet Sınıfları'],
-  ['PoliceSign', 'Trafik Polisi İşaretleri'],
+  ['PlateStack', 'Levhalar'],
+  ['Indicator', 'Göstergeler'],
+  ['SpeedLimit', 'Hız Limitleri'],
+  ['License', 'Sürücü Belgeleri'],
+  ['PoliceSign', 'Polis İşaretleri'],
 ];
 
 const routeEntries = () =>
@@ -310,7 +310,7 @@ describe('start-up steps', () => {
 describe('headers', () => {
   it.each([
     ['Gear', 'Vites Kullanımı'],
-    ['Indicator', 'Gösterge Işıkları'],
+    ['Indicator', 'Göstergeler'],
   ])('%s shows the indicator header, not the standard one', async (name, title) => {
     await renderNavigator();
     await go(name);

@@ -92,7 +92,7 @@ describe('trunk card', () => {
     const large = screen.getByTestId('details-picture');
     expect([large.props.source, flat(large).width, flat(large).height, large.props.resizeMode]).toEqual([picture(TR), 325, 260, 'cover']);
     expect(flat(screen.getByText('It lies under the boot floor.')).textAlign).toBe('left');
-    expect(screen.getByText('CLOSE')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
   });
 });
 

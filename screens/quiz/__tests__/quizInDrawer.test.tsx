@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('the menu opens a ten-question topic quiz that survives a visit to Home through the drawer', async () => {
+it('the menu’s amount dialog opens a ten-question topic quiz that survives a visit to Home through the drawer', async () => {
   const built = jest.spyOn(quizSetup, 'buildQuestionSet');
   await renderNavigator();
   await act(async () => navigationRef.navigate('QuizStack' as never));
@@ -34,6 +34,8 @@ it('the menu opens a ten-question topic quiz that survives a visit to Home throu
     .getAllByTestId('menu-button')
     .find((b) => within(b).queryByText('Ehliyet Sınıfları') !== null)!;
   await fireEventAsync.press(button);
+  // a topic quiz starts from the amount dialog
+  await fireEventAsync.press(screen.getByLabelText('Choose 10 total questions for the quiz'));
   expect(where()).toMatchObject({ drawer: 'QuizStack', screen: 'Quiz', params: { data: { quizName: 'LicensesQDB', amount: 10 } } });
   const { questions } = built.mock.results[0].value as QuestionSet;
   built.mockRestore();

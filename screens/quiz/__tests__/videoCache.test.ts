@@ -30,8 +30,17 @@ let warn: jest.SpyInstance;
 
 const address = (id: string) => `${base}/view?export=download&id=${id}`;
 const methods = () => requests.map((r) => r.method);
-/** Lets the verification that runs after a download finish. */
-const settle = () => new Promise((r) => setTimeout(r, 30));
+let inFlight = 0;
+/** Lets the verification that runs after a download finish: waits until the host has been quiet for a while. */
+async function settle(): Promise<void> {
+  let quiet = 0;
+  let seen = -1;
+  for (let waited = 0; quiet < 3 && waited < 5000; waited += 20) {
+    await new Promise((r) => setTimeout(r, 20));
+    quiet = inFlight === 0 && requests.length === seen ? quiet + 1 : 0;
+    seen = requests.length;
+  }
+}
 
 beforeAll(async () => {
   mediaRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-media-'));
@@ -40,6 +49,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(mediaRoot, 'files', `${EMPTY_ID}.mp4`), '');
   server = http.createServer((req, res) => {
     requests.push({ method: req.method ?? '', url: req.url ?? '' });
+    inFlight += 1;
+    res.on('close', () => {
+      inFlight -= 1;
+    });
     serveMedia(mediaRoot, req, res, req.url ?? '/');
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));

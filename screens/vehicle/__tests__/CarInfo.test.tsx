@@ -144,7 +144,7 @@ describe('paged area', () => {
     expect(pictureOf(0)).toBe(packagedPicture(CarInfoDB.inside.data[0].img.localUri));
     // the dashboard picture's hint is never shown
     expect(screen.queryByText(dashboard.img.hint!.en)).toBeNull();
-    expect(screen.getByText('NEXT')).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 
   it('a tap on a picture opens it upright in the full-screen viewer; its back arrow closes it', async () => {

@@ -65,7 +65,7 @@ it('opens the details of a light in the current language and closes them with th
   await fireEventAsync.press(cards()[1]);
   const dialog = screen.getByTestId('details-dialog');
   expect(within(dialog).getByText(IndicatorsDB.indicators[1].note.en)).toBeTruthy();
-  expect(within(dialog).getByText('CLOSE')).toBeTruthy();
+  expect(within(dialog).getByText('Close')).toBeTruthy();
   const picture = within(dialog).getByTestId('details-picture');
   expect([picture.props.source, StyleSheet.flatten(picture.props.style).width]).toEqual([
     packagedPicture(IndicatorsDB.indicators[1].img.localUri as string),
@@ -159,11 +159,11 @@ it('follows a language change for the note and the button', async () => {
   await go('Indicator');
   await fireEventAsync.press(cards()[0]);
   expect(screen.getByText(IndicatorsDB.indicators[0].note.tr)).toBeTruthy();
-  expect(screen.getByText('KAPAT')).toBeTruthy();
+  expect(screen.getByText('Kapat')).toBeTruthy();
   await act(async () => {
     store.dispatch(setSettings({ lang: 'en' }));
     await i18n.changeLanguage('en');
   });
   expect(screen.getByText(IndicatorsDB.indicators[0].note.en)).toBeTruthy();
-  expect(screen.getByText('CLOSE')).toBeTruthy();
+  expect(screen.getByText('Close')).toBeTruthy();
 });

@@ -12,8 +12,8 @@ const ticked = () => screen.getByTestId('checkbox').props.accessibilityState.che
 beforeEach(() => Storage.clearAll());
 
 const ROUTES: Array<[IndicatorHeaderScreen, string, string, string]> = [
-  ['Indicator', 'fadeIndicators', 'vibrationEnabled', 'Solma Efekti'],
-  ['Gear', 'vibrationEnabled', 'fadeIndicators', 'Titreşim'],
+  ['Indicator', 'fadeIndicators', 'vibrationEnabled', 'Gösterge Efekti'],
+  ['Gear', 'vibrationEnabled', 'fadeIndicators', 'Titreşim Efekti'],
 ];
 
 describe.each(ROUTES)('%s header', (route, own, other, label) => {
@@ -45,10 +45,10 @@ describe.each(ROUTES)('%s header', (route, own, other, label) => {
 });
 
 it.each([
-  ['Indicator', 'tr', 'Gösterge Işıkları', 'Solma Efekti'],
-  ['Indicator', 'en', 'Dashboard Lights', 'Fade Effect'],
-  ['Gear', 'tr', 'Vites Kullanımı', 'Titreşim'],
-  ['Gear', 'en', 'Using the Gears', 'Vibration'],
+  ['Indicator', 'tr', 'Göstergeler', 'Gösterge Efekti'],
+  ['Indicator', 'en', 'Indicators', 'Fade Indicators'],
+  ['Gear', 'tr', 'Vites Kullanımı', 'Titreşim Efekti'],
+  ['Gear', 'en', 'Gear Usage', 'Vibration Effect'],
 ] as const)('%s in %s: title and label', async (route, lang, title, label) => {
   await renderThemed(<IndicatorHeader screen={route} navigationRef={readyRef()} />, { settings: { lang } });
   expect(screen.getByText(title).props.allowFontScaling).toBe(false);
