@@ -1,6 +1,6 @@
 // What the first screen does not need, loaded as one script once it is drawn: every drawer route but Home
-// (`drawerRoutes.tsx`), the drawer's panel and the period dialogs (`RootNavigator.tsx`) and the leaderboard's
-// database connection (`app/RootProvider.tsx`). One module keeps it
+// (`drawerRoutes.tsx`), the drawer's panel and the period dialogs (`RootNavigator.tsx`), the big widgets
+// (`ui/lazyWidgets.tsx`) and the leaderboard's database connection (`app/RootProvider.tsx`). One module keeps it
 // one script: code shared by two lazily loaded scripts would be loaded at start-up.
 export { DrawerContent } from './DrawerContent';
 export { CarInfoStack, NoteStack, PlateStack, QuizStack, SettingsStack } from './stacks';
@@ -17,3 +17,4 @@ export { default as LeaderboardClaimPrizeDialog } from '../leaderboard/Leaderboa
 export { default as LeaderboardEndDialog } from '../leaderboard/LeaderboardEndDialog';
 export { FirebaseHandler } from '../leaderboard/FirebaseHandler';
 export { leaderboardListenerActions } from '../leaderboard/leaderboardListenerActions';
+export * from '../ui/deferredWidgets';

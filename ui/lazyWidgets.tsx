@@ -1,4 +1,5 @@
-// The widgets of `deferredWidgets.ts`, each drawn once that module has loaded (one script for all of them).
+// The widgets of `deferredWidgets.ts`, each drawn once that module has loaded. They travel in the script of the
+// other routes (`navigation/deferred.ts`): code shared by two lazily loaded scripts would be loaded at start-up.
 import type { BottomSheetModalProvider as BottomSheetModalProviderType } from '@gorhom/bottom-sheet';
 import type { BottomSheet as BottomSheetType } from './BottomSheet';
 import type { Card as CardType } from './Card';
@@ -9,7 +10,7 @@ import type { ThemedMarkdown as ThemedMarkdownType } from './ThemedMarkdown';
 type Widgets = typeof import('./deferredWidgets');
 
 const widget = (name: keyof Widgets) =>
-  lazyComponent(() => import('./deferredWidgets').then((m) => ({ default: m[name] as React.ComponentType })), name);
+  lazyComponent(() => import('../navigation/deferred').then((m) => ({ default: m[name] as React.ComponentType })), name);
 
 const lazy = {
   BottomSheetModalProvider: widget('BottomSheetModalProvider'),
