@@ -9,16 +9,9 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-export interface PushMessage {
-  notification?: {
-    title?: string;
-    body?: string;
-    android?: { channelId?: string };
-  };
-  data?: Record<string, string | undefined>;
-}
+import type { PushHandler as Handler, PushMessage } from './pushHandlers';
 
-type Handler = (message: PushMessage) => Promise<void> | void;
+export type { PushMessage } from './pushHandlers';
 
 /** The parts of a received message that the app reads: texts only. */
 export function toPushMessage(remote: RemoteMessage): PushMessage {

@@ -1,43 +1,11 @@
 // The in-app web view. Phone: react-native-webview, with history, forced dark rendering, navigation and
 // load-error events; only http and https pages load in it.
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-export interface WebNavigationEvent {
-  url: string;
-  canGoBack: boolean;
-  canGoForward: boolean;
-}
+import type { AppWebViewProps, WebLoadError, WebViewHandle } from './webViewTypes';
 
-export interface WebLoadError {
-  url: string;
-  /** The view's own text for the failure. */
-  title: string;
-}
-
-export interface WebViewHandle {
-  goBack(): void;
-  goForward(): void;
-  reload(): void;
-  clearHistory(): void;
-  /** Clears the cache, files on disk included. */
-  clearCache(): void;
-}
-
-export interface AppWebViewProps {
-  /** The address to show; a different one than the view holds is loaded. */
-  url: string;
-  onNavigationStateChange(event: WebNavigationEvent): void;
-  onError(error: WebLoadError): void;
-  /** Whether a page may load inside the view; anything refused stays where it is. */
-  allowAddress(url: string): boolean;
-  /** Drawn in place of a page that failed to load. */
-  renderError(error: WebLoadError): React.ReactElement;
-  backgroundColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AppWebViewProps, WebLoadError, WebNavigationEvent, WebViewHandle } from './webViewTypes';
 
 /** The browser build cannot follow pages inside a frame; the phone's view can. */
 export const followsPageNavigation = true;

@@ -3,37 +3,11 @@
 // sites refuse to be framed at all), so its history is the list of addresses it was given, and the
 // screen offers to open the page outside.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export interface WebNavigationEvent {
-  url: string;
-  canGoBack: boolean;
-  canGoForward: boolean;
-}
+import type { AppWebViewProps, WebLoadError, WebViewHandle } from './webViewTypes';
 
-export interface WebLoadError {
-  url: string;
-  title: string;
-}
-
-export interface WebViewHandle {
-  goBack(): void;
-  goForward(): void;
-  reload(): void;
-  clearHistory(): void;
-  clearCache(): void;
-}
-
-export interface AppWebViewProps {
-  url: string;
-  onNavigationStateChange(event: WebNavigationEvent): void;
-  onError(error: WebLoadError): void;
-  allowAddress(url: string): boolean;
-  renderError(error: WebLoadError): React.ReactElement;
-  backgroundColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AppWebViewProps, WebLoadError, WebNavigationEvent, WebViewHandle } from './webViewTypes';
 
 export const followsPageNavigation = false;
 
