@@ -26,8 +26,6 @@ const babel = [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins 
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  // screens render whole navigators; a loaded machine or a cold transform cache must not fail them
-  testTimeout: 20000,
   // the database SDK ships some files as .mjs
   transform: { ...preset.transform, '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   moduleFileExtensions: [...new Set([...(preset.moduleFileExtensions || ['js', 'jsx', 'ts', 'tsx', 'json', 'node']), 'mjs'])],
@@ -73,4 +71,6 @@ const backend = {
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
 
-module.exports = { projects: [app, backend] };
+// Screens render whole navigators: a loaded machine or a cold transform cache must not fail them. Jest reads the
+// time-out from the top level only, not from a project.
+module.exports = { testTimeout: 20000, projects: [app, backend] };
