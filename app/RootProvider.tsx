@@ -95,7 +95,16 @@ function InitFirebase(): Promise<boolean> {
 async function subscribeToInfo(dispatch: Dispatch): Promise<void> {
   if (run.subscribed) return;
   run.subscribed = true;
-  const { FirebaseHandler, leaderboardListenerActions } = await remote();
+  let loaded: Awaited<ReturnType<typeof remote>>;
+  try {
+    loaded = await remote();
+  } catch (e) {
+    // the code did not load (offline, say): the next trigger subscribes again
+    console.warn('[FIREBASE_ERR]: info listener not started', e);
+    run.subscribed = false;
+    return;
+  }
+  const { FirebaseHandler, leaderboardListenerActions } = loaded;
   // records are handled one after another, each once
   let queue: Promise<void> = Promise.resolve();
   FirebaseHandler.infoListener((newInfo: LeaderboardInfo | null) => {

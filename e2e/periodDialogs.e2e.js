@@ -26,6 +26,19 @@ async function startAsParticipant(page, baseUrl, localUser, lastUserIndex) {
 const storedKeys = (page) =>
   page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)), PREFIX);
 
+/** Waits for a period dialog; when it does not come, the error says what the app's leaderboard state was. */
+async function waitForDialog(page, testId) {
+  try {
+    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 20000 });
+  } catch (e) {
+    const state = await page.evaluate(() => {
+      const s = globalThis.__velunorStore && globalThis.__velunorStore.getState().leaderboard;
+      return s && { info: s.info, winners: s.winners, userLocalData: s.userLocalData, userWon: s.userWon, userLost: s.userLost };
+    });
+    throw new Error(`${e.message}\nleaderboard state: ${JSON.stringify(state)}`);
+  }
+}
+
 /** Waits until the app has handled an info record and its winners fetch. */
 const winnersArrived = (page) =>
   page.waitForFunction(
@@ -51,7 +64,7 @@ exports['a winner sees the prize code, copies it, and a reload does not show it 
     await startAsParticipant(page, baseUrl, scenario.localUser, 0);
 
     const dialog = page.getByTestId('prize-won-dialog');
-    await dialog.waitFor({ state: 'visible', timeout: 20000 });
+    await waitForDialog(page, 'prize-won-dialog');
     assert.strictEqual((await page.getByTestId('prize-code').textContent()).trim(), scenario.winner.promoCode);
     await dialog.getByText('Tebrikler!').waitFor();
     await dialog.getByText(scenario.localUser.username).waitFor();
@@ -94,7 +107,7 @@ exports['a participant who did not win sees the ended dialog, and OK closes it f
   try {
     await startAsParticipant(page, baseUrl, scenario.localUser, 6);
     const dialog = page.getByTestId('period-ended-dialog');
-    await dialog.waitFor({ state: 'visible', timeout: 20000 });
+    await waitForDialog(page, 'period-ended-dialog');
     await dialog.getByText('Bu haftaki liderlik sıralaması sonuçlandı!', { exact: false }).waitFor();
     await dialog.getByText(scenario.localUser.username).first().waitFor();
     assert.strictEqual((await page.getByTestId('leaderboard-card-place').textContent()).trim(), '7.');
