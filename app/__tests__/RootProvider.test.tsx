@@ -34,6 +34,11 @@ jest.mock('../../leaderboard/FirebaseHandler', () => ({
   },
 }));
 jest.mock('../../platform/appStore', () => ({ checkStoreVersion: jest.fn() }));
+// the provider reaches the database through the lazily loaded script; here it holds only what the provider takes
+jest.mock('../../navigation/deferred', () => ({
+  FirebaseHandler: jest.requireMock('../../leaderboard/FirebaseHandler').FirebaseHandler,
+  leaderboardListenerActions: jest.requireActual('../../leaderboard/leaderboardListenerActions').leaderboardListenerActions,
+}));
 
 const fb = FirebaseHandler as unknown as {
   initAppCheck: jest.Mock;
