@@ -14,15 +14,11 @@ import { IndicatorHeader } from '../screens/vehicle/IndicatorHeader';
 import { DrawerDarkTheme, DrawerLightTheme, HeaderLeft, ThemedIcon } from '../ui';
 import { drawerRoutes, type DrawerRoute } from './drawerRoutes';
 import { navigationRef } from './navigationRef';
-import { lazyComponent } from '../ui/lazyComponent';
+import { deferredComponent } from './deferredComponent';
 
 // The closed drawer's panel and the period dialogs are not needed for the first screen: drawn once their code
 // has loaded after it.
-type Deferred = typeof import('./deferred');
-const later = (name: keyof Deferred) =>
-  lazyComponent(() => import('./deferred').then((m) => ({ default: m[name] as React.ComponentType })), name, {
-    afterFirstScreen: true,
-  });
+const later = (name: Parameters<typeof deferredComponent>[0]) => deferredComponent(name, { afterFirstScreen: true });
 const DrawerContent = later('DrawerContent');
 const LeaderboardClaimPrizeDialog = later('LeaderboardClaimPrizeDialog');
 const LeaderboardEndDialog = later('LeaderboardEndDialog');

@@ -2,12 +2,10 @@
 import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
-import { lazyComponent as lazyScreen, preloadComponents as preloadScreens } from '../ui/lazyComponent';
+import { preloadComponents as preloadScreens } from '../ui/lazyComponent';
+import { deferredComponent as later } from './deferredComponent';
 
 // Every route but Home loads its code (one script for all of them) after the first screen is drawn.
-type Deferred = typeof import('./deferred');
-const later = (name: keyof Deferred) =>
-  lazyScreen(() => import('./deferred').then((m) => ({ default: m[name] as React.ComponentType })), name);
 const BrowserScreen = later('BrowserScreen');
 const ExternalLinksScreen = later('ExternalLinksScreen');
 const InformationScreen = later('InformationScreen');

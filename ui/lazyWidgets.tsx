@@ -4,13 +4,11 @@ import type { BottomSheetModalProvider as BottomSheetModalProviderType } from '@
 import type { BottomSheet as BottomSheetType } from './BottomSheet';
 import type { Card as CardType } from './Card';
 import type { FullScreenImageModal as FullScreenImageModalType } from './FullScreenImageModal';
-import { lazyComponent, preloadComponents } from './lazyComponent';
+import { deferredComponent } from '../navigation/deferredComponent';
+import { preloadComponents } from './lazyComponent';
 import type { ThemedMarkdown as ThemedMarkdownType } from './ThemedMarkdown';
 
-type Widgets = typeof import('./deferredWidgets');
-
-const widget = (name: keyof Widgets) =>
-  lazyComponent(() => import('../navigation/deferred').then((m) => ({ default: m[name] as React.ComponentType })), name);
+const widget = (name: keyof typeof import('./deferredWidgets')) => deferredComponent(name);
 
 const lazy = {
   BottomSheetModalProvider: widget('BottomSheetModalProvider'),
