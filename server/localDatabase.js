@@ -246,7 +246,9 @@ async function startLocalDatabase({ port = 0, data = null, rules, secret, name =
   let ruleBase = targaryen.database(rules || { rules: { '.read': false, '.write': false } }, null);
   const connections = new Set();
 
-  const rulesFor = (auth) => ruleBase.with({ data: tree, auth: auth || null });
+  // the rules engine's copy of the tree, made again only after the tree or the rules change
+  let judged = null;
+  const rulesFor = (auth) => (judged ??= ruleBase.with({ data: tree })).as(auth || null);
   const canRead = (auth, parts, q) => rulesFor(auth).read(pathText(parts), { query: rulesQuery(q) }).allowed;
 
   function verify(token) {
@@ -330,6 +332,7 @@ async function startLocalDatabase({ port = 0, data = null, rules, secret, name =
       if (!result.allowed) return reply(r, 'permission_denied', 'Permission denied');
       if (result.stale) return reply(r, 'datastale', 'Transaction hash does not match');
       tree = result.tree;
+      judged = null;
       notify(parts);
       reply(r, 'ok', {});
     }
@@ -494,6 +497,7 @@ async function startLocalDatabase({ port = 0, data = null, rules, secret, name =
   const dbPort = wss.address().port;
   const setRules = (next) => {
     ruleBase = targaryen.database(next, null);
+    judged = null;
     for (const conn of connections) for (const [id, listen] of conn.listens) conn.push(id, listen);
   };
 
@@ -501,13 +505,12 @@ async function startLocalDatabase({ port = 0, data = null, rules, secret, name =
     port: dbPort,
     url: `http://127.0.0.1:${dbPort}`,
     setRules,
-    // kept for callers that reach the rules through the server object
-    server: { setRules, getPort: () => dbPort },
     /** Admin write, past the rules (seeding in tests and the demo). */
     set: async (path, value) => {
       const parts = parsePath(path);
       if (!parts) throw new Error(`bad path ${path}`);
       tree = setAt(tree, parts, normalize(value, getAt(tree, parts), Date.now()));
+      judged = null;
       notify(parts);
     },
     /** Admin read. */
@@ -525,4 +528,4 @@ async function startLocalDatabase({ port = 0, data = null, rules, secret, name =
   };
 }
 
-module.exports = { startLocalDatabase, applyQuery, hashOf };
+module.exports = { startLocalDatabase };

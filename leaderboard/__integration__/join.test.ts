@@ -179,7 +179,7 @@ describe('joining', () => {
     const { RULES } = require('../../server/localBackend');
     const closed = JSON.parse(JSON.stringify(RULES));
     closed.rules.leaderboard.userlist.$id['.write'] = false;
-    backend.db.server.setRules(closed);
+    backend.db.setRules(closed);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
@@ -189,7 +189,7 @@ describe('joining', () => {
       expect(store.getState().leaderboard.userLocalData).toBeNull();
       expect(storage.getUserLeaderboardData()).toBeNull();
     } finally {
-      backend.db.server.setRules(RULES);
+      backend.db.setRules(RULES);
       error.mockRestore();
       warn.mockRestore();
     }

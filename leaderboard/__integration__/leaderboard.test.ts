@@ -156,14 +156,14 @@ describe('remote service', () => {
     await seed('leaderboard/totalUsers', 7);
     const closed = JSON.parse(JSON.stringify(RULES));
     closed.rules.leaderboard.userlist.$id['.write'] = false;
-    backend.db.server.setRules(closed);
+    backend.db.setRules(closed);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await expect(FirebaseHandler.createNewUser(makeStore().dispatch, 'Deniz', PERIOD, '', 'tr')).rejects.toBeTruthy();
       expect(await backend.db.get('leaderboard/totalUsers')).toBe(7);
     } finally {
-      backend.db.server.setRules(RULES);
+      backend.db.setRules(RULES);
       error.mockRestore();
       warn.mockRestore();
     }
