@@ -20,7 +20,7 @@ const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 // lazily loaded code uses `import()`, which Jest's CommonJS modules do not run; the plugin's own text is part of
 // the options, so that a change to it is not hidden by the transform cache
 const dynamicImport = require.resolve('./jest/dynamicImport');
-const dynamicImportKey = require('crypto').createHash('sha256').update(require('fs').readFileSync(dynamicImport)).digest('hex');
+const dynamicImportKey = require('./scripts/bundlerCache').fileKey(dynamicImport);
 const babel = [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins || []), [dynamicImport, { key: dynamicImportKey }]] }];
 
 const app = {

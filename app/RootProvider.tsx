@@ -95,16 +95,8 @@ function InitFirebase(): Promise<boolean> {
 async function subscribeToInfo(dispatch: Dispatch): Promise<void> {
   if (run.subscribed) return;
   run.subscribed = true;
-  let loaded: Awaited<ReturnType<typeof remote>>;
-  try {
-    loaded = await remote();
-  } catch (e) {
-    // the code did not load (offline, say): the next trigger subscribes again
-    console.warn('[FIREBASE_ERR]: info listener not started', e);
-    run.subscribed = false;
-    return;
-  }
-  const { FirebaseHandler, leaderboardListenerActions } = loaded;
+  // loaded already: the start before it took the same script
+  const { FirebaseHandler, leaderboardListenerActions } = await remote();
   // records are handled one after another, each once
   let queue: Promise<void> = Promise.resolve();
   FirebaseHandler.infoListener((newInfo: LeaderboardInfo | null) => {

@@ -2,25 +2,12 @@
 // Browser tests: builds the web app, serves it on 127.0.0.1 and drives Chromium through each e2e/*.e2e.js.
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { startDemoStack } = require('../server/demoStack');
+const { findChromium } = require('../scripts/chromium');
 
 const outDir = path.join(__dirname, 'output');
 const strict = process.env.CI === 'true';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
 
 async function main() {
   const executablePath = findChromium();

@@ -8,7 +8,7 @@ import type { RootState } from '../app/store';
 import { ThemedIcon, ThemedText, useDarkMode, useScreenFocus } from '../ui';
 import { nativeDriver } from '../ui/animations/fade';
 
-export const ALERT_PULSE_MS = 1500;
+const ALERT_PULSE_MS = 1500;
 const DEFAULT_FONT_SIZE = 14;
 
 export default function LeaderboardAlertView(): React.JSX.Element | null {

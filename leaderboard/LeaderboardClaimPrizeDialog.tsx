@@ -4,15 +4,13 @@ import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getLastUserIndex } from '../app/storage';
 import type { RootState } from '../app/store';
 import { toast } from '../app/toast';
 import { copyToClipboard } from '../platform/clipboard';
 import { showSystemToast } from '../platform/systemToast';
 import { CustomModal, Sperator, ThemedIcon, ThemedText, useDarkMode } from '../ui';
-import LeaderboardCard from './LeaderboardCard';
 import { setUserWon } from './leaderboardSlice';
-import { PeriodDialogButton, PeriodDialogHeader, PeriodDialogPanel, type HeaderLine } from './PeriodDialogFrame';
+import { PeriodDialogButton, PeriodDialogCard, PeriodDialogHeader, PeriodDialogPanel, type HeaderLine } from './PeriodDialogFrame';
 
 export interface PeriodDialogProps {
   navigationRef: NavigationContainerRef<ParamListBase>;
@@ -101,10 +99,7 @@ function LeaderboardClaimPrizeDialogBase({ navigationRef }: PeriodDialogProps): 
             <Sperator style={styles.sperator} />
           </View>
         ) : (
-          <View style={styles.cardArea}>
-            <LeaderboardCard item={userWon.userLocalData} index={getLastUserIndex()} showcase />
-            <Sperator style={styles.sperator} />
-          </View>
+          <PeriodDialogCard item={userWon.userLocalData} />
         )}
         {!code && <PeriodDialogButton testID="prize-join-again" text={t('joinAgain')} onPress={joinAgain} primary />}
         <PeriodDialogButton testID="prize-ok" text={t('ok')} onPress={close} primary={Boolean(code)} />
@@ -134,7 +129,6 @@ const styles = StyleSheet.create({
   },
   copyText: { fontFamily: 'Inter-Bold', fontSize: 16 },
   mailSent: { fontSize: 15, textAlign: 'center', marginTop: 14, lineHeight: 20 },
-  cardArea: { paddingTop: 10 },
   sperator: { marginTop: 14, marginBottom: 4 },
   pressed: { opacity: 0.75 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../app/store';
 import { ThemedIcon, ThemedText, useTheme } from '../ui';
 
-export const PERIOD_MS = 7 * 86_400_000;
+const PERIOD_MS = 7 * 86_400_000;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -25,7 +25,7 @@ export interface CounterClock {
   utcOffset(at: number): number;
 }
 
-export const deviceClock: CounterClock = {
+const deviceClock: CounterClock = {
   now: () => Date.now(),
   utcOffset: (at) => -new Date(at).getTimezoneOffset() * MINUTE_MS,
 };

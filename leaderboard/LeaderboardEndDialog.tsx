@@ -1,16 +1,13 @@
 // The period-ended dialog: opened by the period check for a participant who did not win.
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { rateApp } from '../app/outwardActions';
-import { getLastUserIndex } from '../app/storage';
 import type { RootState } from '../app/store';
-import { CustomModal, Sperator } from '../ui';
-import LeaderboardCard from './LeaderboardCard';
+import { CustomModal } from '../ui';
 import { openLeaderboardPage, type PeriodDialogProps } from './LeaderboardClaimPrizeDialog';
 import { setUserLost } from './leaderboardSlice';
-import { PeriodDialogButton, PeriodDialogHeader, PeriodDialogPanel } from './PeriodDialogFrame';
+import { PeriodDialogButton, PeriodDialogCard, PeriodDialogHeader, PeriodDialogPanel } from './PeriodDialogFrame';
 
 function LeaderboardEndDialogBase({ navigationRef }: PeriodDialogProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -39,10 +36,7 @@ function LeaderboardEndDialogBase({ navigationRef }: PeriodDialogProps): React.J
             { text: t('lostUserTitle'), kind: 'body' },
           ]}
         />
-        <View style={styles.cardArea}>
-          <LeaderboardCard item={userLost.userData} index={getLastUserIndex()} showcase />
-          <Sperator style={styles.sperator} />
-        </View>
+        <PeriodDialogCard item={userLost.userData} />
         <PeriodDialogButton testID="ended-join-again" text={t('joinAgain')} onPress={joinAgain} primary />
         <PeriodDialogButton testID="ended-ok" text={t('ok')} onPress={close} />
       </PeriodDialogPanel>
@@ -52,8 +46,3 @@ function LeaderboardEndDialogBase({ navigationRef }: PeriodDialogProps): React.J
 
 const LeaderboardEndDialog = memo(LeaderboardEndDialogBase);
 export default LeaderboardEndDialog;
-
-const styles = StyleSheet.create({
-  cardArea: { paddingTop: 10 },
-  sperator: { marginTop: 14, marginBottom: 4 },
-});

@@ -17,7 +17,7 @@ interface Section {
   prizeOnly?: boolean;
 }
 
-export const INFO_SECTIONS: readonly Section[] = [
+const INFO_SECTIONS: readonly Section[] = [
   { title: 'lbInfoTitle1', texts: [{ key: 'lbInfoDesc1' }] },
   { title: 'lbInfoTitle2', texts: [{ key: 'lbInfoDesc2' }] },
   { title: 'lbInfoTitle6', texts: [{ key: 'lbInfoDesc6' }], prizeOnly: true },

@@ -17,7 +17,7 @@ export interface LeaderboardJoinDialogProps {
 
 const RED = '#e53935';
 
-export function Header(): React.JSX.Element {
+function Header(): React.JSX.Element {
   const { t } = useTranslation();
   const darkMode = useDarkMode();
   return (

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
-import { ThemedIcon, ThemedText, useTheme } from '../ui';
+import { ThemedIcon, ThemedText, gradientOf, useTheme } from '../ui';
 
 export default function LeaderboardPrizeView(): React.JSX.Element | null {
   const { t } = useTranslation();
@@ -16,8 +16,7 @@ export default function LeaderboardPrizeView(): React.JSX.Element | null {
   if (info && !(info.reward?.active === true && info.shutdown !== true)) return null;
 
   const prizeText = info?.reward?.[lang as 'tr' | 'en'];
-  const gradient = background.colors.gradient;
-  const colors = (gradient.length >= 2 ? [...gradient] : [gradient[0], gradient[0]]) as [string, string, ...string[]];
+  const colors = gradientOf(background.colors.gradient);
 
   return (
     <LinearGradient

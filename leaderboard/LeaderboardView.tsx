@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { WINNERS_PLACE_HOLDER } from '../app/constants';
 import { getLastUserIndex } from '../app/storage';
 import type { RootState } from '../app/store';
-import { Background, EmptyPage, ThemedIcon, ThemedText, isPlainBackground, useTheme } from '../ui';
+import { Background, EmptyPage, ThemedIcon, ThemedText, gradientOf, isPlainBackground, useTheme } from '../ui';
 import BoostActiveCard from './BoostActiveCard';
 import LeaderboardAlertView from './LeaderboardAlertView';
 import LeaderboardCard from './LeaderboardCard';
@@ -33,10 +33,6 @@ export interface LeaderboardViewProps {
 type Row = LeaderboardUser | LeaderboardWinner | number;
 
 const rowKey = (item: Row, index: number) => (typeof item === 'number' ? `loading-${index}` : `${item.id}-${index}`);
-
-function gradientOf(colors: string[]): [string, string, ...string[]] {
-  return (colors.length >= 2 ? colors : [colors[0], colors[0]]) as [string, string, ...string[]];
-}
 
 function LeaderboardViewBase({ pagerViewRef, leaderboardTheme, joinModalVisible, handleJoinModal }: LeaderboardViewProps) {
   const { t } = useTranslation();

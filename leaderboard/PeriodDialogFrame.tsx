@@ -1,10 +1,14 @@
-// The common look of the two period dialogs: the panel, its header band and its stacked buttons.
+// The common look of the two period dialogs: the panel, its header band, the participant's card and the stacked
+// buttons.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemedIcon, ThemedText, useDarkMode } from '../ui';
+import { getLastUserIndex } from '../app/storage';
+import { Sperator, ThemedIcon, ThemedText, useDarkMode } from '../ui';
+import LeaderboardCard from './LeaderboardCard';
+import type { LeaderboardUser, LeaderboardWinner } from './types';
 
-export const CLOSE_LABEL = 'close the dialog';
+const CLOSE_LABEL = 'close the dialog';
 
 export function PeriodDialogPanel({ testID, children }: { testID: string; children: React.ReactNode }): React.JSX.Element {
   const darkMode = useDarkMode();
@@ -86,7 +90,19 @@ export function PeriodDialogButton({
   );
 }
 
+/** The participant's card as it stood at the period's end, over a separator. */
+export function PeriodDialogCard({ item }: { item: LeaderboardUser | LeaderboardWinner | null }): React.JSX.Element {
+  return (
+    <View style={styles.cardArea}>
+      <LeaderboardCard item={item} index={getLastUserIndex()} showcase />
+      <Sperator style={styles.sperator} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cardArea: { paddingTop: 10 },
+  sperator: { marginTop: 14, marginBottom: 4 },
   panel: { width: '92%', borderRadius: 18, borderWidth: 1.5, borderBottomWidth: 4, overflow: 'hidden', paddingBottom: 14 },
   header: { alignItems: 'center', paddingTop: 22, paddingBottom: 16, paddingHorizontal: 18 },
   award: { marginBottom: 10 },

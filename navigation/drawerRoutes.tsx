@@ -2,7 +2,7 @@
 import type React from 'react';
 import type { TranslationKey } from '../app/i18n';
 import Home from '../screens/home/Home';
-import { preloadComponents as preloadScreens } from '../ui/lazyComponent';
+import { preloadComponents as preloadScreens, type LazyComponent } from '../ui/lazyComponent';
 import { deferredComponent as later } from './deferredComponent';
 
 // Every route but Home loads its code (one script for all of them) after the first screen is drawn.
@@ -58,21 +58,6 @@ export const listedRoutes = drawerRoutes.filter((r) => !r.hidden);
 
 export const isListedRoute = (name: string): boolean => listedRoutes.some((r) => r.name === name);
 
-/** Fetches the code of every lazily loaded route, the stacks first. */
+/** Fetches the code of every lazily loaded route. */
 export const preloadDrawerRoutes = (): Promise<void> =>
-  preloadScreens([
-    SettingsStack,
-    QuizStack,
-    NoteStack,
-    CarInfoStack,
-    PlateStack,
-    InformationScreen,
-    ExternalLinksScreen,
-    Indicator,
-    Gear,
-    ReactionScreen,
-    SpeedLimit,
-    License,
-    PoliceSign,
-    BrowserScreen,
-  ]);
+  preloadScreens(drawerRoutes.flatMap((r) => ('preload' in r.component ? [r.component as LazyComponent] : [])));

@@ -90,7 +90,7 @@ export function CarInfoStack({ navigation }: DrawerProps): React.JSX.Element {
       <Stack.Screen
         name="CarInfo"
         component={CarInfo}
-        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft props={{ onPress: () => stack.goBack() }} /> })}
+        options={(props) => ({ headerLeft: stackBack(props) })}
       />
     </Stack.Navigator>
   );
@@ -113,7 +113,7 @@ export function PlateStack({ navigation }: DrawerProps): React.JSX.Element {
       <Stack.Screen
         name="Plate"
         component={Plate}
-        options={({ navigation: stack }) => ({ headerLeft: () => <HeaderLeft navigation={stack} /> })}
+        options={(props) => ({ headerLeft: stackBack(props) })}
       />
     </Stack.Navigator>
   );

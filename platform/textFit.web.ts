@@ -36,7 +36,8 @@ export function fitFontSize(el: FitTarget, base: number): number {
 
 export function useShrinkToFit(enabled: boolean, text: unknown, style: StyleProp<TextStyle>): Ref<unknown> | undefined {
   const node = useRef<HTMLElement | null>(null);
-  const base = (StyleSheet.flatten(style)?.fontSize as number | undefined) ?? DEFAULT_FONT_SIZE;
+  // only a text that shrinks needs its size read (most texts don't)
+  const base = enabled ? ((StyleSheet.flatten(style)?.fontSize as number | undefined) ?? DEFAULT_FONT_SIZE) : DEFAULT_FONT_SIZE;
 
   const fit = useCallback(() => {
     if (enabled && node.current) fitFontSize(node.current, base);

@@ -14,9 +14,10 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 const { spawnSync } = require('child_process');
-const http = require('http');
 const { chromium } = require('playwright-core');
 const { startDemoStack } = require('../server/demoStack');
+const { createWebServer, listen } = require('../server/webServer');
+const { findChromium } = require('./chromium');
 
 const root = path.join(__dirname, '..');
 const blankProject = path.join(__dirname, 'bench', 'blank');
@@ -32,16 +33,6 @@ const option = (name, fallback) => {
 };
 const RUNS = option('--runs', 7);
 const build = !flag('--no-build');
-
-// Chromium as the browser tests find it: CHROMIUM_PATH, else the first browser on PATH.
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
 
 function exportApp(cwd, platform, outputDir, env = {}) {
   const started = Date.now();
@@ -73,19 +64,11 @@ function bundleSizes(dist) {
   return { initialGzip: gz(initial), initialRaw: raw(initial), allGzip: gz(all), chunks: all.length };
 }
 
-/** A static server for the blank app's build. */
-function serveStatic(dist) {
-  const types = { '.html': 'text/html', '.js': 'application/javascript', '.json': 'application/json', '.ico': 'image/x-icon' };
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
-    let file = path.normalize(path.join(dist, pathname));
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) }));
-  });
+/** The blank app's build on the same server as Velunor's. */
+async function serveStatic(dist) {
+  const server = createWebServer({ distDir: dist, mediaDir: dist });
+  const port = await listen(server, 0);
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
 }
 
 // Runs in the page before its scripts: each frame, looks for the target text and notes the time of the first

@@ -172,4 +172,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { bundleProblems, projectProblems, REQUIRED_PERMISSIONS };
+module.exports = { bundleProblems, projectProblems };

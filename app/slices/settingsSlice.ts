@@ -50,7 +50,7 @@ const plainBackgroundFor = (dark: boolean) => (dark ? 'Dark' : 'Light');
  * (storage leaves those out) keeps its default, the reminder's switch and time each on their own. (A background
  * name with no entry is shown as the plain background of the mode by the theme.)
  */
-export function mergeStoredSettings(stored: StoredSettings): Settings {
+function mergeStoredSettings(stored: StoredSettings): Settings {
   const d = defaultSettings;
   return {
     lang: stored.lang ?? d.lang,
