@@ -11,7 +11,7 @@ import { FullScreenImageModal } from './FullScreenImageModal';
 import { localized } from './localized';
 import { packagedSource } from './pictureSource';
 import { ThemedText } from './ThemedText';
-import { isPlainBackground } from './theme/backgrounds';
+import { cardOpacity } from './theme/backgrounds';
 import { useTheme } from './theme/useTheme';
 
 export interface CardStyles {
@@ -66,7 +66,7 @@ function CardBase({ item, screen, styles: layout = {} }: CardProps): React.JSX.E
             margin: gap,
             borderColor: darkMode ? '#1b1b1b' : '#b6b6b6',
             backgroundColor: darkMode ? '#121212' : '#ececec',
-            opacity: isPlainBackground(backgroundName) ? 1 : darkMode ? 0.85 : 0.9,
+            opacity: cardOpacity(backgroundName, darkMode),
           },
         ]}
       >

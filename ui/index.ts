@@ -21,6 +21,6 @@ export { BottomSheet, BottomSheetModalProvider, Card, FullScreenImageModal, Them
 export { DetailsDialog, type DetailsDialogProps } from './DetailsDialog';
 export type { CardItem, CardScreen } from './cardTypes';
 export { MenuButton, quizBadge, type MenuButtonProps } from './MenuButton';
-export { pictureSource, packagedSource, type PictureInput } from './pictureSource';
+export { pictureSource, packagedSource, pictureForLanguage, type PictureInput } from './pictureSource';
 export { localized } from './localized';
 export { useScreenFocus } from './useScreenFocus';

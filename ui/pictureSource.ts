@@ -16,3 +16,44 @@ export function packagedSource(ref: PictureInput): ImageSourcePropType | undefin
   if (typeof ref === 'string') return packagedPicture(ref);
   return ref ?? undefined;
 }
+
+/** The picture fields of a record: a packaged picture and an address, each with an English variant. */
+export interface PictureVariants<L extends string | number = string | number> {
+  localUri?: L;
+  localUriEN?: L;
+  uri?: string;
+  uriEN?: string;
+}
+
+export type PictureKind = 'localUri' | 'uri';
+
+export interface LanguagePicture<S extends string | number = string | number> {
+  source: S;
+  /** "localUri" for a packaged picture, "uri" for an address. */
+  kind: PictureKind;
+}
+
+/** English takes the English variants first; any other language only the plain ones. */
+export function pictureForLanguage<L extends string | number>(
+  img: PictureVariants<L> | undefined,
+  lang: string,
+): LanguagePicture<L | string> | undefined {
+  if (!img) return undefined;
+  const order: [keyof PictureVariants, PictureKind][] =
+    lang === 'en'
+      ? [
+          ['localUriEN', 'localUri'],
+          ['uriEN', 'uri'],
+          ['localUri', 'localUri'],
+          ['uri', 'uri'],
+        ]
+      : [
+          ['localUri', 'localUri'],
+          ['uri', 'uri'],
+        ];
+  for (const [field, kind] of order) {
+    const value = img[field];
+    if ((typeof value === 'string' && value !== '') || typeof value === 'number') return { source: value, kind };
+  }
+  return undefined;
+}

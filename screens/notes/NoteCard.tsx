@@ -7,7 +7,16 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
 import type { LocalizedText, NoteImageRef, Rotation } from '../../data/notes/types';
 import { packagedPictureSize, remotePictureSize } from '../../platform/pictureSize';
-import { FullScreenImageModal, isPlainBackground, packagedSource, ThemedMarkdown, ThemedText, useTheme } from '../../ui';
+import {
+  FullScreenImageModal,
+  isPlainBackground,
+  packagedSource,
+  pictureForLanguage,
+  pictureSource,
+  ThemedMarkdown,
+  ThemedText,
+  useTheme,
+} from '../../ui';
 
 /** What the card reads of an item; other fields (a guide step's `linkID`) pass through unread. */
 export interface NoteCardItem {
@@ -16,47 +25,21 @@ export interface NoteCardItem {
   note?: Partial<LocalizedText>;
 }
 
-export type PictureKind = 'localUri' | 'uri';
-
-export interface NotePicture {
-  source: string | number;
-  kind: PictureKind;
-}
-
-/** English takes the English variants first; any other language only the plain ones. */
-export function notePicture(img: NoteImageRef | undefined, lang: string): NotePicture | undefined {
-  if (!img) return undefined;
-  const order: [keyof NoteImageRef, PictureKind][] =
-    lang === 'en'
-      ? [
-          ['localUriEN', 'localUri'],
-          ['uriEN', 'uri'],
-          ['localUri', 'localUri'],
-          ['uri', 'uri'],
-        ]
-      : [
-          ['localUri', 'localUri'],
-          ['uri', 'uri'],
-        ];
-  for (const [field, kind] of order) {
-    const value = img[field];
-    if ((typeof value === 'string' && value !== '') || typeof value === 'number') return { source: value, kind };
-  }
-  return undefined;
-}
+/** The note's picture in the language: English takes the English variants first. */
+export { pictureForLanguage as notePicture };
 
 /** Width over height; 1 where a size reads 0 or is not a number, so the picture keeps a finite height. */
-export function aspectRatio(width: unknown, height: unknown): number {
+function aspectRatio(width: unknown, height: unknown): number {
   const ratio = Number(width) / Number(height);
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
-export const TITLE_SIZE_WITH_BODY = 20;
-export const TITLE_SIZE_ALONE = 23;
+const TITLE_SIZE_WITH_BODY = 20;
+const TITLE_SIZE_ALONE = 23;
 
 function NoteCardBase({ item }: { item: NoteCardItem }): React.JSX.Element {
-  const settings = useSelector((s: RootState) => s.settings);
-  const { lang, darkMode } = settings;
+  const lang = useSelector((s: RootState) => s.settings.lang);
+  const darkMode = useSelector((s: RootState) => s.settings.darkMode);
   const { backgroundName } = useTheme();
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
@@ -66,7 +49,7 @@ function NoteCardBase({ item }: { item: NoteCardItem }): React.JSX.Element {
   const title = item.title ? (item.title[lang] ?? '') : undefined;
   const body = item.note?.[lang] ?? '';
   const hasBody = body !== '';
-  const picture = notePicture(item.img, lang);
+  const picture = pictureForLanguage(item.img, lang);
   const fit = item.img?.resizeMode ?? 'contain';
   const showHint = item.img?.hint === true;
   const startDeg: Rotation = item.img?.deg ?? '90deg';
@@ -128,7 +111,7 @@ function NoteCardBase({ item }: { item: NoteCardItem }): React.JSX.Element {
             testID="note-picture"
             accessibilityRole="image"
             accessibilityLabel="Image of the note"
-            source={picture.kind === 'localUri' ? packagedSource(picture.source) : { uri: String(picture.source) }}
+            source={pictureSource(picture.source)}
             resizeMode={fit}
             style={[styles.picture, { minHeight: pictureHeight, height: pictureHeight }]}
           />

@@ -1,7 +1,7 @@
 // The topic menu's fixed list: the four sets with their own button texts and icons.
 import type { LocalizedText, NoteName } from '../../data/notes/types';
 
-export const NoteMenuTitles = {
+const NoteMenuTitles = {
   trafficetiquette: { tr: 'Trafik Adabı', en: 'Traffic Etiquette' },
   traffic: { tr: 'Trafik', en: 'Traffic' },
   firstAid: { tr: 'İlk Yardım', en: 'First Aid' },

@@ -3,8 +3,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../../app/store';
-import { isPackagedPicture } from '../../data/questions/media';
-import { packagedSource, ThemedText } from '../../ui';
+import { pictureSource, ThemedText } from '../../ui';
 
 export interface AnswerButtonProps {
   answer: string;
@@ -70,7 +69,7 @@ function AnswerButtonBase(props: AnswerButtonProps): React.JSX.Element {
       {imageAnswer ? (
         <Image
           testID="answer-picture"
-          source={isPackagedPicture(answer) ? packagedSource(answer) : { uri: answer }}
+          source={pictureSource(answer)}
           resizeMode="contain"
           style={styles.picture}
         />

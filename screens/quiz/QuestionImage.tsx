@@ -4,7 +4,7 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageResizeMode } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import type { ImageRef, LangCode, QuizQuestion } from '../../data/questions/types';
-import { FullScreenImageModal, nativeDriver, packagedSource, SkeletonView, ThemedIcon } from '../../ui';
+import { FullScreenImageModal, nativeDriver, pictureForLanguage, pictureSource, SkeletonView, ThemedIcon } from '../../ui';
 
 export interface QuestionImageProps {
   currentQuestion?: QuizQuestion;
@@ -18,13 +18,11 @@ export interface ChosenPicture {
   uri?: string;
 }
 
-/** The language's pair of the picture: the English one in English when the picture has one. */
+/** The language's variant of the picture, as a packaged path or an address. */
 export function choosePicture(image: ImageRef | undefined, lang: LangCode): ChosenPicture | null {
-  if (!image) return null;
-  const english = lang === 'en' && (image.uriEN !== undefined || image.localUriEN !== undefined);
-  const pair = english ? { local: image.localUriEN, uri: image.uriEN } : { local: image.localUri, uri: image.uri };
-  if (!pair.local && !pair.uri) return null;
-  return pair.local ? { local: pair.local } : { uri: pair.uri };
+  const picture = pictureForLanguage(image, lang);
+  if (!picture) return null;
+  return picture.kind === 'localUri' ? { local: picture.source } : { uri: picture.source };
 }
 
 /** Quizzes whose pictures are signs: the viewer opens them upright and they keep a margin. */
@@ -39,7 +37,7 @@ function QuestionImageBase({ currentQuestion, quizName, resizeMode = 'contain' }
   const darkMode = useAppSelector((s) => s.settings.darkMode);
   const { width } = useWindowDimensions();
   const image = currentQuestion?.questionImage;
-  const chosen = useMemo(() => choosePicture(image, lang), [image, lang]);
+  const chosen = useMemo(() => pictureForLanguage(image, lang), [image, lang]);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [pictureHeight, setPictureHeight] = useState(0);
   const pictureOpacity = useRef(new Animated.Value(0)).current;
@@ -64,11 +62,11 @@ function QuestionImageBase({ currentQuestion, quizName, resizeMode = 'contain' }
     fade(pictureOpacity, 1);
   };
   const onError = () => {
-    if (chosen.local) onLoad();
+    if (chosen.kind === 'localUri') onLoad();
     else fade(placeholderOpacity, 1);
   };
 
-  const source = chosen.local ? packagedSource(chosen.local) : { uri: chosen.uri };
+  const source = pictureSource(chosen.source);
   const pictureOnly = !currentQuestion.question;
   const startDeg = UPRIGHT_QUIZZES.includes(quizName) ? '0deg' : (currentQuestion.params?.deg ?? '0deg');
 
@@ -109,8 +107,8 @@ function QuestionImageBase({ currentQuestion, quizName, resizeMode = 'contain' }
       </Pressable>
       {viewerOpen && (
         <FullScreenImageModal
-          imageUri={chosen.local ?? chosen.uri}
-          type={chosen.local ? 'localUri' : 'uri'}
+          imageUri={chosen.source}
+          type={chosen.kind}
           startDeg={startDeg}
           onPressHandler={() => setViewerOpen(false)}
         />

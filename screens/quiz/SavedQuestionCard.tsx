@@ -2,8 +2,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LangCode, QuizQuestion } from '../../data/questions/types';
-import { packagedSource, ThemedIcon, ThemedText } from '../../ui';
-import { choosePicture } from './QuestionImage';
+import { pictureForLanguage, pictureSource, ThemedIcon, ThemedText } from '../../ui';
 import { QuestionVideo } from './QuestionVideo';
 import { cardTitle } from './savedSearch';
 
@@ -22,8 +21,8 @@ export interface SavedQuestionCardProps {
 }
 
 function SavedQuestionCardBase({ question, lang, darkMode, selected, drag, onPress, onLongPress, onDelete }: SavedQuestionCardProps) {
-  const picture = choosePicture(question.questionImage, lang);
-  const source = picture ? (picture.local ? packagedSource(picture.local) : { uri: picture.uri }) : undefined;
+  const picture = pictureForLanguage(question.questionImage, lang);
+  const source = picture ? pictureSource(picture.source) : undefined;
   const face = selected ? (darkMode ? '#525252' : '#5c5c5cc7') : darkMode ? '#111111' : '#f0f0f0';
   return (
     <Pressable

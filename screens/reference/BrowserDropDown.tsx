@@ -4,13 +4,15 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { ThemedIcon, ThemedText, useDarkMode } from '../../ui';
 
 export interface DropDownOption {
+  /** What a press reports. */
+  key: string;
   title: string;
   icon: string;
 }
 
 export interface ThemedDropDownProps {
   options: readonly DropDownOption[];
-  handleDropdownOptionPress(title: string): void;
+  handleDropdownOptionPress(key: string): void;
 }
 
 export const MENU_FADE_MS = 200;
@@ -28,11 +30,11 @@ function ThemedDropDownBase({ options, handleDropdownOptionPress }: ThemedDropDo
     >
       {options.map((option) => (
         <Pressable
-          key={option.title}
+          key={option.key}
           testID="browser-menu-row"
           accessibilityRole="button"
           accessibilityLabel={option.title}
-          onPress={() => handleDropdownOptionPress(option.title)}
+          onPress={() => handleDropdownOptionPress(option.key)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <ThemedIcon name={option.icon} size={23} />

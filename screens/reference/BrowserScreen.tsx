@@ -66,11 +66,10 @@ export interface BrowserScreenProps {
 }
 
 export default function BrowserScreen({ navigation, route }: BrowserScreenProps): React.JSX.Element {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { darkMode, palette } = useTheme();
   const isConnected = useAppSelector((s) => s.config.isConnected);
-  const lang = useAppSelector((s) => s.settings.lang);
   const params = route.params;
   const view = useRef<WebViewHandle>(null);
 
@@ -154,20 +153,15 @@ export default function BrowserScreen({ navigation, route }: BrowserScreenProps)
   };
 
   // rows are rebuilt only when the language changes
-  const options = useMemo<DropDownOption[]>(
-    () => MENU_ROWS.map((row) => ({ title: i18n.t(row.key), icon: row.icon })),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lang],
-  );
-
-  const handleDropdownOptionPress = (title: string) => {
-    const row = MENU_ROWS.find((r) => t(r.key) === title);
-    if (row) actions[row.key]();
-    setState((s) => ({ ...s, menuOpen: !s.menuOpen }));
-  };
+  const options = useMemo<DropDownOption[]>(() => MENU_ROWS.map((row) => ({ key: row.key, title: t(row.key), icon: row.icon })), [t]);
 
   const toggleMenu = () => setState((s) => ({ ...s, menuOpen: !s.menuOpen }));
   const closeMenu = () => setState((s) => ({ ...s, menuOpen: false }));
+
+  const handleDropdownOptionPress = (key: string) => {
+    actions[key]?.();
+    closeMenu();
+  };
 
   const line = darkMode ? '#3a3a3a' : '#c4c4c4';
   const background = palette.BG.backgroundColor;

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { LicensesDB, LicenseTitles, type LicenseItem } from '../../data/reference/LicensesDB';
-import { Background, isPlainBackground, packagedSource, ThemedText, useTheme } from '../../ui';
+import { Background, cardOpacity, packagedSource, ThemedText, useTheme } from '../../ui';
 
 export const TITLE_SIZE = 16;
 export const VALUE_SIZE = 21;
@@ -53,11 +53,11 @@ function Box({ title, value, valueStyle = VALUE_SIZE, hint, shades, testID, flex
 }
 
 function LicenseCardBase({ item }: { item: LicenseItem }): React.JSX.Element {
-  const { lang } = useAppSelector((s) => s.settings);
+  const lang = useAppSelector((s) => s.settings.lang);
   const { darkMode, backgroundName } = useTheme();
   const shades = darkMode ? DARK : LIGHT;
   const titles = LicenseTitles[lang];
-  const opacity = isPlainBackground(backgroundName) ? 1 : darkMode ? 0.85 : 0.9;
+  const opacity = cardOpacity(backgroundName, darkMode);
   return (
     <View testID="license-card" style={[styles.card, { backgroundColor: shades.card, borderColor: shades.line, opacity }]}>
       <View style={styles.left}>

@@ -16,10 +16,10 @@ export interface PlateProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 }
 
-export const FILTER_BAR_HEIGHT = 64;
+const FILTER_BAR_HEIGHT = 64;
 
 /** Lazy rendering, counted in rows of two cards. */
-export const GRID_RENDERING = { initialNumToRender: 10, maxToRenderPerBatch: 15, windowSize: 10, removeClippedSubviews: true };
+const GRID_RENDERING = { initialNumToRender: 10, maxToRenderPerBatch: 15, windowSize: 10, removeClippedSubviews: true };
 
 function FilterRow({ item, index, count, closeSheet, onChoose }: {
   item: PlateFilter;

@@ -2,20 +2,19 @@
 import React, { memo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
-import { packagedPicture } from '../../data/questions/pictures';
 import type { PlateItem } from '../../data/reference/plateTypes';
-import { FullScreenImageModal, SkeletonView, ThemedText, useTheme } from '../../ui';
+import { FullScreenImageModal, pictureSource, SkeletonView, ThemedText, useTheme } from '../../ui';
 import { nativeDriver } from '../../ui/animations/fade';
 
-export const FADE_MS = 250;
+const FADE_MS = 250;
 
 export interface PlateCardProps {
   item: PlateItem;
 }
 
 /** The packaged picture when the sign has one, else its remote address. */
-export function plateSource(item: PlateItem) {
-  return item.img.localUri ? packagedPicture(item.img.localUri) : { uri: item.img.uri };
+function plateSource(item: PlateItem) {
+  return pictureSource(item.img.localUri || item.img.uri);
 }
 
 export const plateCardHint = (title: string) => `Opens the Full screen image of the ${title} plate`;

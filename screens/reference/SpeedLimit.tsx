@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { SpeedLimitDBTR, speedLimitTitlesTR, speedsFor, type SpeedLimitItem } from '../../data/reference/SpeedLimitDBTR';
-import { Background, isPlainBackground, pictureSource, ThemedMarkdown, ThemedText, useTheme } from '../../ui';
+import { Background, cardOpacity, pictureSource, ThemedMarkdown, ThemedText, useTheme } from '../../ui';
 
 export const SPEED_SIZE = 26.5;
 /** The words in the motorway box of a per-language record. */
@@ -14,13 +14,13 @@ const DARK = { card: '#121212', box: '#1a1a1a', band: '#2b2b2b', line: '#2c2c2c'
 const LIGHT = { card: '#ececec', box: '#f7f7f7', band: '#d6d6d6', line: '#b6b6b6' };
 
 function SpeedCardBase({ item }: { item: SpeedLimitItem }): React.JSX.Element {
-  const { lang } = useAppSelector((s) => s.settings);
+  const lang = useAppSelector((s) => s.settings.lang);
   const { darkMode, backgroundName } = useTheme();
   const shades = darkMode ? DARK : LIGHT;
   const title = item.title[lang];
   const speeds = speedsFor(item, lang);
   const note = item.note?.[lang] ?? '';
-  const opacity = isPlainBackground(backgroundName) ? 1 : darkMode ? 0.85 : 0.9;
+  const opacity = cardOpacity(backgroundName, darkMode);
   return (
     <View testID="speed-card" style={[styles.card, { backgroundColor: shades.card, borderColor: shades.line, opacity }]}>
       <ThemedText testID="speed-card-title" text={title} style={styles.title} ellipsizeMode="clip" />

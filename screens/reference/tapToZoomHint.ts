@@ -1,10 +1,9 @@
 // The one-time "tap to enlarge" hint of the sign grids and the police-signal screen.
-import { useLayoutEffect } from 'react';
 import { translate } from '../../app/i18n';
 import { getDontShowAgain, storeDontShowAgain } from '../../app/storage';
 import { toast } from '../../app/toast';
 
-export const HINT_DURATION = 7000;
+const HINT_DURATION = 7000;
 
 /** Shows the hint unless it was shown before; the flag is stored at once, so it never shows twice. */
 export function showTapToZoomHint(): void {
@@ -13,9 +12,3 @@ export function showTapToZoomHint(): void {
   storeDontShowAgain('tapToZoom');
 }
 
-/** Runs the hint before the first frame and again on each change of `key`. */
-export function useTapToZoomHint(key?: unknown): void {
-  useLayoutEffect(() => {
-    showTapToZoomHint();
-  }, [key]);
-}

@@ -111,42 +111,20 @@ const CheckRow = memo(function CheckRow({
   );
 });
 
-const LinkRow = memo(function LinkRow({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <ThemedIcon name={icon} size={25} />
-      <ThemedText text={label} style={[styles.label, styles.linkLabel]} disableDeviceFontScaling />
-      <ThemedIcon name="arrow-right" size={23} />
-    </Pressable>
-  );
-});
-
-const TextRow = memo(function TextRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <ThemedText text={label} style={styles.label} disableDeviceFontScaling />
-      <ThemedText text={value} style={styles.value} disableDeviceFontScaling />
-    </View>
-  );
-});
-
-const ArrowRow = memo(function ArrowRow({
+const LinkRow = memo(function LinkRow({
   icon,
   label,
   onPress,
   testID,
+  arrowSize = 23,
 }: {
   icon: string;
   label: string;
   onPress: () => void;
-  testID: string;
+  testID?: string;
+  arrowSize?: number;
 }) {
-  // the whole row answers a tap, like the link rows
+  // the whole row answers a tap
   return (
     <Pressable
       testID={testID}
@@ -157,8 +135,17 @@ const ArrowRow = memo(function ArrowRow({
     >
       <ThemedIcon name={icon} size={25} />
       <ThemedText text={label} style={[styles.label, styles.linkLabel]} disableDeviceFontScaling />
-      <ThemedIcon name="arrow-right" size={29} />
+      <ThemedIcon name="arrow-right" size={arrowSize} />
     </Pressable>
+  );
+});
+
+const TextRow = memo(function TextRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <ThemedText text={label} style={styles.label} disableDeviceFontScaling />
+      <ThemedText text={value} style={styles.value} disableDeviceFontScaling />
+    </View>
   );
 });
 
@@ -451,13 +438,20 @@ export default function Settings({ navigation, route }: SettingsProps): React.JS
             <TextRow label="Runtime Version" value={appConfig.runtimeVersion} />
           </Section>
           <Section>
-            <ArrowRow testID="settings-licenses" icon="file-document" label={t('ossLicenses')} onPress={links.licenses} />
+            <LinkRow
+              testID="settings-licenses"
+              icon="file-document"
+              label={t('ossLicenses')}
+              onPress={links.licenses}
+              arrowSize={29}
+            />
             <Sperator />
-            <ArrowRow
+            <LinkRow
               testID="settings-consent"
               icon="shield-lock-outline"
               label={t('consentScreenTitle')}
               onPress={links.consent}
+              arrowSize={29}
             />
           </Section>
         </ScrollView>

@@ -4,9 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
 import type { CarInfoItem } from '../../data/vehicle/CarInfoDB';
-import { FullScreenImageModal, pictureSource, ThemedText, useDarkMode } from '../../ui';
+import { FullScreenImageModal, pictureForLanguage, pictureSource, ThemedText, useDarkMode } from '../../ui';
 import { headerBorderShade, headerShade } from './carInfoTheme';
-import { pictureFor } from './imageRef';
 
 export const PAGE_PICTURE_HEIGHT = 250;
 
@@ -18,8 +17,8 @@ function CarInfoCardBase({ item }: CarInfoCardProps): React.JSX.Element {
   const darkMode = useDarkMode();
   const lang = useSelector((s: RootState) => s.settings.lang);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const picture = pictureFor(item.img, lang);
-  const source = picture ? pictureSource(picture.ref) : undefined;
+  const picture = pictureForLanguage(item.img, lang);
+  const source = picture ? pictureSource(picture.source) : undefined;
 
   return (
     <>
@@ -51,8 +50,8 @@ function CarInfoCardBase({ item }: CarInfoCardProps): React.JSX.Element {
       </ScrollView>
       {viewerOpen && picture && (
         <FullScreenImageModal
-          imageUri={picture.ref}
-          type={picture.type}
+          imageUri={picture.source}
+          type={picture.kind}
           startDeg={item.img.deg ?? '0deg'}
           onPressHandler={() => setViewerOpen(false)}
         />

@@ -164,7 +164,7 @@ export function Gear(): React.JSX.Element {
         if (!landscape || !mounted.current) return;
         setCardWidth(Dimensions.get('window').width - 19);
         setTimeout(() => {
-          if (mounted.current) setCardWidth(Dimensions.get('window').width - 20);
+          if (mounted.current) setCardWidth(cardWidthOf());
         }, LANDSCAPE_WIDTH_MS);
       });
       void lockOrientationPotrait();

@@ -1,10 +1,10 @@
 // One note page of the engaged gear: its title pinned over the text, sliding away while the text scrolls down.
-import React, { memo, useRef } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
 import type { GearNote } from '../../data/vehicle/GearDB';
-import { nativeDriver, ThemedMarkdown, ThemedText, useTheme } from '../../ui';
+import { cardOpacity, nativeDriver, ThemedMarkdown, ThemedText, useTheme } from '../../ui';
 
 export interface GearCardProps {
   item: GearNote;
@@ -15,17 +15,19 @@ export interface GearCardProps {
 
 const TITLE_HEIGHT = 50;
 
-export const cardOpacity = (backgroundName: string, darkMode: boolean): number =>
-  backgroundName === 'Light' || backgroundName === 'Dark' ? 1 : darkMode ? 0.85 : 0.9;
-
 function GearCardBase({ item, cardWidth, tablet }: GearCardProps): React.JSX.Element {
   const lang = useSelector((s: RootState) => s.settings.lang);
   const { darkMode, backgroundName } = useTheme();
   const scrollY = useRef(new Animated.Value(0)).current;
   // the title follows the scroll down by up to its height and comes back at once on the way up
-  const translateY = useRef(
-    Animated.diffClamp(scrollY, 0, TITLE_HEIGHT).interpolate({ inputRange: [0, TITLE_HEIGHT], outputRange: [0, -TITLE_HEIGHT] }),
-  ).current;
+  const translateY = useMemo(
+    () => Animated.diffClamp(scrollY, 0, TITLE_HEIGHT).interpolate({ inputRange: [0, TITLE_HEIGHT], outputRange: [0, -TITLE_HEIGHT] }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver }),
+    [scrollY],
+  );
   const face = darkMode ? '#151515' : '#f3f3f3';
 
   return (
@@ -42,7 +44,7 @@ function GearCardBase({ item, cardWidth, tablet }: GearCardProps): React.JSX.Ele
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver })}
+        onScroll={onScroll}
       >
         <ThemedMarkdown bodyTextStyle={{ fontSize: tablet ? 23 : 19 }}>{item.note[lang]}</ThemedMarkdown>
       </Animated.ScrollView>

@@ -1,6 +1,6 @@
 // The header of the gear and indicator screens: back arrow, title, and the check box of the screen's effect.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,11 +29,8 @@ export function IndicatorHeader({ screen, navigationRef }: IndicatorHeaderProps)
   const { t } = useTranslation();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
-  // both switches are read once, when the header is created; each route shows and writes only its own
-  const fade = useRef(getFadeIndicatorsEnabled());
-  const vibration = useRef(getVibrationEnabled());
-  const [, redraw] = useState(0);
-  const held = screen === 'Indicator' ? fade : vibration;
+  // the route's own switch is read once, when the header is created; each route shows and writes only its own
+  const [enabled, setEnabled] = useState(() => (screen === 'Indicator' ? getFadeIndicatorsEnabled() : getVibrationEnabled()));
 
   const handleGoBack = () => {
     if (navigationRef.isReady()) navigationRef.goBack();
@@ -41,11 +38,10 @@ export function IndicatorHeader({ screen, navigationRef }: IndicatorHeaderProps)
 
   // the check box's own report is not used: the header flips the value it holds
   const handleThemeSwitch = () => {
-    const next = !held.current;
+    const next = !enabled;
     if (screen === 'Indicator') storeFadeIndicatorsEnabled(next);
     else storeVibrationEnabled(next);
-    held.current = next;
-    redraw((n) => n + 1);
+    setEnabled(next);
   };
 
   return (
@@ -65,7 +61,7 @@ export function IndicatorHeader({ screen, navigationRef }: IndicatorHeaderProps)
       </View>
       <View style={[styles.group, styles.right]}>
         <ThemedText text={t(KEYS[screen].label)} style={styles.label} numberOfLines={1} disableDeviceFontScaling />
-        <ThemedCheckBox value={held.current} onChange={handleThemeSwitch} size={26} />
+        <ThemedCheckBox value={enabled} onChange={handleThemeSwitch} size={26} />
       </View>
     </View>
   );

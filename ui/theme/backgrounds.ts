@@ -202,6 +202,10 @@ export const BackgroundsDB: Readonly<Record<BackgroundName, BackgroundEntry>> = 
 
 export const isPlainBackground = (name: string): boolean => name === 'Light' || name === 'Dark';
 
+/** Cards are opaque on a plain background and let a picture background show through a little. */
+export const cardOpacity = (backgroundName: string, darkMode: boolean): number =>
+  isPlainBackground(backgroundName) ? 1 : darkMode ? 0.85 : 0.9;
+
 export function isBackgroundName(name: unknown): name is BackgroundName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(BackgroundsDB, name);
 }
