@@ -22,15 +22,20 @@ export interface MenuButtonProps {
   onPress?: () => void;
 }
 
-export interface Badge {
+interface Badge {
   text?: string;
   boosted: boolean;
 }
 
-/** Points per correct answer as shown: 2 in trial exams and 1 elsewhere, one more while boosted. */
-export function quizBadge(quizName: string | undefined, boost: boolean): Badge {
+/** Leaderboard points per correct answer: 2 in trial exams and 1 elsewhere, one more while boosted. */
+export function pointsPerAnswer(quizName: string | undefined, boost: boolean): number {
   const trial = (trialQuizNames as readonly string[]).includes(quizName ?? '');
-  const points = (trial ? 2 : 1) + (boost ? 1 : 0);
+  return (trial ? 2 : 1) + (boost ? 1 : 0);
+}
+
+/** Points per correct answer as shown. */
+export function quizBadge(quizName: string | undefined, boost: boolean): Badge {
+  const points = pointsPerAnswer(quizName, boost);
   return { text: points > 1 ? `${points}x` : undefined, boosted: boost };
 }
 

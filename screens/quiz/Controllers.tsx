@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store';
 import { ThemedCheckBox, ThemedIcon, ThemedText } from '../../ui';
 import type { QuizStatus } from './quizTypes';
 
-export interface ControllersProps {
+interface ControllersProps {
   questionNO: number;
   questionsLen: number;
   quizStatus: QuizStatus;

@@ -7,14 +7,14 @@ import { getDontShowDoubleScoreWarning } from '../../app/storage';
 import { ThemedIcon, ThemedText, useDarkMode } from '../../ui';
 import DoubleScoreInfoDialog from './DoubleScoreInfoDialog';
 
-export interface DoubleScoreButtonProps {
-  /** Given true: the quiz's leaderboard gain. */
-  calculateNewScore: (gainOnly?: boolean) => number;
+interface DoubleScoreButtonProps {
+  /** The quiz's leaderboard gain. */
+  gain: number;
   /** Starts the video (the result dialog's loading view replaces its body). */
   initRewardedAd: () => void;
 }
 
-export default function DoubleScoreButton({ calculateNewScore, initRewardedAd }: DoubleScoreButtonProps): React.JSX.Element {
+export default function DoubleScoreButton({ gain, initRewardedAd }: DoubleScoreButtonProps): React.JSX.Element {
   const { t } = useTranslation();
   const darkMode = useDarkMode();
   const [warningVisible, setWarningVisible] = useState(false);
@@ -43,11 +43,7 @@ export default function DoubleScoreButton({ calculateNewScore, initRewardedAd }:
         <ThemedText text="x 2" color={green} style={styles.times} numberOfLines={1} ellipsizeMode="clip" />
       </Pressable>
       {warningVisible && (
-        <DoubleScoreInfoDialog
-          handleModalVisible={handleModalVisible}
-          calculateNewScore={calculateNewScore}
-          initRewardedAd={initRewardedAd}
-        />
+        <DoubleScoreInfoDialog handleModalVisible={handleModalVisible} gain={gain} initRewardedAd={initRewardedAd} />
       )}
     </>
   );

@@ -5,23 +5,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDontShowDoubleScoreWarning } from '../../app/storage';
 import { CustomModal, Sperator, ThemedCheckBox, ThemedIcon, ThemedText, useDarkMode } from '../../ui';
 
-export interface DoubleScoreInfoDialogProps {
+interface DoubleScoreInfoDialogProps {
   handleModalVisible: () => void;
-  /** Given true: the quiz's leaderboard gain. */
-  calculateNewScore: (gainOnly?: boolean) => number;
+  /** The quiz's leaderboard gain. */
+  gain: number;
   initRewardedAd: () => void;
 }
 
 export default function DoubleScoreInfoDialog({
   handleModalVisible,
-  calculateNewScore,
+  gain,
   initRewardedAd,
 }: DoubleScoreInfoDialogProps): React.JSX.Element {
   const { t } = useTranslation();
   const darkMode = useDarkMode();
   const [dontShow, setDontShow] = useDontShowDoubleScoreWarning();
   const ticked = dontShow === true;
-  const gain = calculateNewScore(true);
   const text = darkMode ? '#e9e9e9' : '#000000';
 
   const doubleIt = () => {

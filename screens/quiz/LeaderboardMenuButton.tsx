@@ -9,12 +9,12 @@ import { useAppSelector } from '../../app/store';
 import BoostActiveCard from '../../leaderboard/BoostActiveCard';
 import { ThemedIcon, ThemedText, useDarkMode } from '../../ui';
 
-export interface LeaderboardMenuButtonProps {
+interface LeaderboardMenuButtonProps {
   switchPage: (page: number) => void;
 }
 
 /** The place shown: the live rank, else the last stored one, counted from 1; 0 when neither is known. */
-export function shownRank(userIndex: number | null): number {
+function shownRank(userIndex: number | null): number {
   if (typeof userIndex === 'number') return userIndex + 1;
   const stored = getLastUserIndex();
   return typeof stored === 'number' ? stored + 1 : 0;

@@ -3,10 +3,10 @@ import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver, ThemedIcon, ThemedText, useTheme } from '../../ui';
 
-export const SELECTION_BAR_HEIGHT = 64;
+const SELECTION_BAR_HEIGHT = 64;
 const FADE_MS = 200;
 
-export interface MultipleSelectionBarProps {
+interface MultipleSelectionBarProps {
   count: number;
   topInset: number;
   onClose: () => void;

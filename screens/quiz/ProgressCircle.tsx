@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../ui';
 
-export interface ProgressCircleProps {
+interface ProgressCircleProps {
   progress: number;
   size: number;
   thickness: number;

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store';
 import type { QuizQuestion } from '../../data/questions/types';
 import { ThemedMarkdown } from '../../ui';
 
-export interface QuestionProps {
+interface QuestionProps {
   currentQuestion?: QuizQuestion;
   style: { textAlign: TextStyle['textAlign']; fontSize: number };
 }

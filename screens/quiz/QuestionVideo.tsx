@@ -11,9 +11,9 @@ import { useVideoController, VideoSurface, type VideoController } from '../../pl
 import { nativeDriver, SkeletonView, ThemedIcon, ThemedText, useScreenFocus } from '../../ui';
 import { downloadVideo } from './videoCache';
 
-export type VideoStatus = 'loading' | 'loaded' | 'error';
+type VideoStatus = 'loading' | 'loaded' | 'error';
 
-export interface QuestionVideoProps {
+interface QuestionVideoProps {
   videoUri?: string;
   isPoster?: boolean;
 }

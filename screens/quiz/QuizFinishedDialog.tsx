@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { playRewardedAd } from '../../app/ads';
-import { ASK_FOR_REVIEW_AT_TEST_END_COUNT, trialQuizNames } from '../../app/constants';
+import { ASK_FOR_REVIEW_AT_TEST_END_COUNT } from '../../app/constants';
 import { toLocaleUpper } from '../../app/i18n';
 import { rateApp } from '../../app/outwardActions';
 import { getAskCountForRate, getUserLeaderboardData, storeAskCountForRate } from '../../app/storage';
@@ -16,30 +16,12 @@ import { initNewUserScore } from '../../leaderboard/leaderboardListenerActions';
 import type { LeaderboardInfo, LeaderboardUser } from '../../leaderboard/types';
 import { showSystemToast } from '../../platform/systemToast';
 import { Sperator, ThemedActivityIndicator, ThemedIcon, ThemedText, useDarkMode } from '../../ui';
+import { pointsPerAnswer } from '../../ui/MenuButton';
 import DoubleScoreButton from './DoubleScoreButton';
+import { isTrialQuiz, twoDigits } from './QuizHeader';
+import { TRIAL_MINUTES, TRIAL_TOPICS, type FlagCell, type QuestionCount, type QuizTimer } from './quizTypes';
 
-export interface TrueFalse {
-  true: number;
-  false: number;
-}
-
-export interface QuestionCount {
-  answered: number;
-  correctAnswers: number;
-  wrongAnswers: number;
-  /** Counted in the trial exam only. */
-  topicTrueFalse: Record<TopicKey, TrueFalse>;
-}
-
-export interface QuizTimer {
-  minutes: number;
-  seconds: number;
-}
-
-/** A mutable cell owned by the quiz screen for the life of one quiz. */
-export interface FlagCell {
-  current: boolean;
-}
+export type { QuestionCount };
 
 export interface QuizFinishedDialogProps {
   /** Ended from the leave warning; stays so for every later opening. */
@@ -62,17 +44,10 @@ export interface QuizFinishedDialogProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>;
 }
 
-export type QuizExit = 'Quiz' | 'QuizMenu' | 'SavedQuestions' | 'Home';
+type QuizExit = 'Quiz' | 'QuizMenu' | 'SavedQuestions' | 'Home';
 
-const TOPICS = ['trafficEtiquette', 'traffic', 'firstAid', 'engine'] as const;
-type TopicKey = (typeof TOPICS)[number];
-
-export const PASS_MARK = 70;
-export const TRIAL_MINUTES = 45;
-export const REVIEW_DELAY_MS = 500;
-
-const isTrial = (quizName: string) => (trialQuizNames as readonly string[]).includes(quizName);
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+const PASS_MARK = 70;
+const REVIEW_DELAY_MS = 500;
 
 /** 45:00 less the time that was left, as mm:ss. */
 export function timeTaken({ minutes, seconds }: QuizTimer): string {
@@ -82,12 +57,12 @@ export function timeTaken({ minutes, seconds }: QuizTimer): string {
 }
 
 /** Leaderboard points of a quiz: 2 per right answer in the trial exams and 1 elsewhere, one more while boosted. */
-export function quizGain(quizName: string, right: number, boost: boolean): number {
-  return right * ((isTrial(quizName) ? 2 : 1) + (boost ? 1 : 0));
+function quizGain(quizName: string, right: number, boost: boolean): number {
+  return right * pointsPerAnswer(quizName, boost);
 }
 
 /** The exam score of the trial kinds: 2 per right answer. */
-export const examScore = (right: number): number => right * 2;
+const examScore = (right: number): number => right * 2;
 
 /** The stored record's score: the base of every push, so a second push adds onto the first. */
 function storedScore(): number {
@@ -96,7 +71,7 @@ function storedScore(): number {
 }
 
 /** Whether a push may go out now: online, the info known and running, the local user in its period. */
-export function canPushScore(
+function canPushScore(
   isConnected: boolean,
   info: LeaderboardInfo | null,
   user: LeaderboardUser | null,
@@ -146,16 +121,8 @@ function QuizFinishedDialogBase({
   const wrong = questionCount.wrongAnswers;
   const empty = questionsLen + 1 - right - wrong;
   const boost = info?.boost === true;
-  const trial = isTrial(quizName);
+  const trial = isTrialQuiz(quizName);
   const colors = colorsFor(darkMode);
-
-  const calculateNewScore = useCallback(
-    (gainOnly?: boolean) => {
-      const gain = quizGain(quizName, right, boost);
-      return gainOnly ? gain : storedScore() + gain;
-    },
-    [quizName, right, boost],
-  );
 
   // Pushes what this quiz still owes the leaderboard: its gain once, and once more after an earned reward.
   // Both pushes wait for the same conditions, so neither is lost nor sent for another period.
@@ -269,7 +236,7 @@ function QuizFinishedDialogBase({
         <View testID="quiz-finished-main" style={styles.main}>
           <ThemedText text={toLocaleUpper(t('quizResults'), lang)} style={styles.title} numberOfLines={1} />
           {user !== null && <LeaderboardCard item={user} index={userIndex} showcase />}
-          {offerShown && <DoubleScoreButton calculateNewScore={calculateNewScore} initRewardedAd={initRewardedAd} />}
+          {offerShown && <DoubleScoreButton gain={quizGain(quizName, right, boost)} initRewardedAd={initRewardedAd} />}
           {rewardEarned.current && (
             <View testID="score-doubled" style={[styles.doubled, { borderColor: colors.reward }]}>
               <ThemedText text={t('scoreDoubledInfo')} color={colors.reward} style={styles.doubledText} ellipsizeMode="tail" />
@@ -284,7 +251,7 @@ function QuizFinishedDialogBase({
           </View>
           {quizName === 'Trial' && (
             <View testID="result-topics" style={styles.topics}>
-              {TOPICS.map((topic, i) => (
+              {TRIAL_TOPICS.map((topic, i) => (
                 <View key={topic}>
                   {i > 0 && <Sperator style={styles.thinRule} />}
                   <View testID={`result-topic-${topic}`} style={styles.topicRow}>

@@ -11,7 +11,7 @@ import { ThemedIcon, ThemedText } from '../../ui';
 import type { QuestionCount, QuizTimer } from './quizTypes';
 import { removeQuestion, saveQuestion } from './savedQuestionSlice';
 
-export interface QuizHeaderProps {
+interface QuizHeaderProps {
   currentQuestion?: QuizQuestion;
   questionCount: QuestionCount;
   timer: QuizTimer;
@@ -25,8 +25,8 @@ export interface QuizHeaderProps {
 
 export const isTrialQuiz = (quizName: string): boolean => (trialQuizNames as readonly string[]).includes(quizName);
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-export const timerText = ({ minutes, seconds }: QuizTimer): string => `${twoDigits(minutes)} : ${twoDigits(seconds)}`;
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+const timerText = ({ minutes, seconds }: QuizTimer): string => `${twoDigits(minutes)} : ${twoDigits(seconds)}`;
 
 export const HEADER_COLORS = { dark: '#171717', light: '#e2e2e2' } as const;
 

@@ -17,7 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { PagerView, type PageScrollEvent, type PagerViewHandle } from '../../platform/pagerView';
 import { Background, CustomModal, MenuButton, Sperator, ThemedText } from '../../ui';
 import { LeaderboardMenuButton } from './LeaderboardMenuButton';
-import { QuizAmountDialog } from './QuizAmountDialog';
+import { QuizAmountDialog, startQuiz } from './QuizAmountDialog';
 import { QuizMenuHeader } from './QuizMenuHeader';
 import { QuizStats } from './QuizStats';
 import { joinPromptDue, onStart } from './quizMenuLeaderboard';
@@ -27,7 +27,7 @@ export const TO_LEADERBOARD_DELAY = 1000;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-export interface QuizMenuViewProps {
+interface QuizMenuViewProps {
   /** The remembered quiz name: written here, read by the start dialogs. */
   quizName: { current: string };
   navigation: Props['navigation'];
@@ -60,7 +60,7 @@ function QuizMenuViewBase({
         quizName.current = name;
         if (!(questionAmountSkipList as readonly string[]).includes(name)) handleAmountModalVisible();
         else if (name === 'SRCTrial') handleSrcTypeSelectModal();
-        else navigation.navigate('Quiz', { data: { quizName: name } });
+        else startQuiz(navigation, { quizName: name });
       };
       if (!joinPromptDue(store.getState())) {
         goOn();
@@ -110,7 +110,7 @@ function QuizMenuViewBase({
   );
 }
 
-export const QuizMenuView = memo(QuizMenuViewBase);
+const QuizMenuView = memo(QuizMenuViewBase);
 
 export default function QuizMenu({ navigation, route }: Props): React.JSX.Element {
   const store = useStore<RootState>();

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslationKey } from '../../app/i18n';
 import { CustomModal, ThemedIcon, ThemedText, useDarkMode } from '../../ui';
 
-export interface QuizMenuHeaderProps {
+interface QuizMenuHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   switchPage: (page: number) => void;
 }
 
-export interface QuizInfoDialogProps {
+interface QuizInfoDialogProps {
   modalVisible: boolean;
   handleModal: () => void;
 }
@@ -48,7 +48,7 @@ function QuizInfoDialogBase({ modalVisible, handleModal }: QuizInfoDialogProps):
   );
 }
 
-export const QuizInfoDialog = memo(QuizInfoDialogBase);
+const QuizInfoDialog = memo(QuizInfoDialogBase);
 
 function QuizMenuHeaderBase({ navigation, switchPage }: QuizMenuHeaderProps): React.JSX.Element {
   const { t } = useTranslation();

@@ -2,12 +2,12 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
-import { getCorrectValue } from '../../data/questions/options';
-import type { LangCode, QuizQuestion } from '../../data/questions/types';
+import type { QuizQuestion } from '../../data/questions/types';
 import { FadeAnim } from '../../ui';
 import type { AnswersMap, QuizStatus } from './quizTypes';
 
-export interface QuizProgressBarProps {
+interface QuizProgressBarProps {
+  /** The quiz's own set: each right answer is already the text of the quiz's language. */
   questions?: QuizQuestion[];
   totalQuestionLen: number;
   userAnswers: AnswersMap;
@@ -15,9 +15,9 @@ export interface QuizProgressBarProps {
   quizStatus: QuizStatus;
 }
 
-export type BoxState = 'current' | 'right' | 'wrong' | 'skipped' | 'ahead';
+type BoxState = 'current' | 'right' | 'wrong' | 'skipped' | 'ahead';
 
-export const BOX_COLORS: Record<BoxState, { dark: string; light: string }> = {
+const BOX_COLORS: Record<BoxState, { dark: string; light: string }> = {
   current: { dark: '#ffffff', light: '#000000' },
   right: { dark: '#29bd29', light: '#34b934' },
   wrong: { dark: '#c93030d3', light: '#e03636' },
@@ -33,23 +33,15 @@ export function progressBoxWidth(windowWidth: number, count: number): number {
   return width <= 8 ? 8.5 : width;
 }
 
-export function boxState(
-  question: QuizQuestion,
-  index: number,
-  questionNO: number,
-  answers: AnswersMap,
-  isFinished: boolean,
-  lang: LangCode,
-): BoxState {
+function boxState(question: QuizQuestion, index: number, questionNO: number, answers: AnswersMap, isFinished: boolean): BoxState {
   if (index === questionNO) return 'current';
   const picked = answers[question.id];
-  if (picked !== undefined) return picked === getCorrectValue(question, lang) ? 'right' : 'wrong';
+  if (picked !== undefined) return picked === question.correctAnswer ? 'right' : 'wrong';
   if (index < questionNO || isFinished) return 'skipped';
   return 'ahead';
 }
 
 function QuizProgressBarBase({ questions, totalQuestionLen, userAnswers, questionNO, quizStatus }: QuizProgressBarProps) {
-  const lang = useAppSelector((s) => s.settings.lang);
   const darkMode = useAppSelector((s) => s.settings.darkMode);
   const { width: windowWidth } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
@@ -67,10 +59,10 @@ function QuizProgressBarBase({ questions, totalQuestionLen, userAnswers, questio
 
   const boxWidth = progressBoxWidth(windowWidth, totalQuestionLen + 1);
   const states = useMemo(
-    () => questions?.map((q, i) => boxState(q, i, questionNO, userAnswers, quizStatus.isFinished, lang)),
-    // the answers map is read when the position, the language or the finish changes
+    () => questions?.map((q, i) => boxState(q, i, questionNO, userAnswers, quizStatus.isFinished)),
+    // the answers map is read when the position or the finish changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [questions, questionNO, lang, quizStatus.isFinished],
+    [questions, questionNO, quizStatus.isFinished],
   );
 
   if (!Array.isArray(questions) || !states) return null;

@@ -32,8 +32,8 @@ import { buildQuestionSet, displayParams, tickTimer } from './quizSetup';
 import {
   newQuestionCount,
   TRIAL_MINUTES,
+  TRIAL_TOPICS,
   type AnswersMap,
-  type FlagCell,
   type QuestionCount,
   type QuizRouteData,
   type QuizStatus,
@@ -43,11 +43,11 @@ import {
 import { ReportQuestionDialog } from './ReportQuestionDialog';
 import { downloadVideo } from './videoCache';
 
-export const ADVANCE_AFTER_RIGHT = 1250;
-export const ADVANCE_AFTER_WRONG = 3000;
-export const BAR_DELAY = 100;
+const ADVANCE_AFTER_RIGHT = 1250;
+const ADVANCE_AFTER_WRONG = 3000;
+const BAR_DELAY = 100;
 
-export interface QuizState {
+interface QuizState {
   questionNO: number;
   answers: AnswersMap;
   questionCount: QuestionCount;
@@ -55,7 +55,7 @@ export interface QuizState {
   timer: QuizTimer;
 }
 
-export type QuizAction =
+type QuizAction =
   | { type: 'answer'; id: string; option: string; right: boolean; topic?: keyof TopicTrueFalse }
   | { type: 'move'; to: number }
   | { type: 'advanceDue'; from: number }
@@ -64,7 +64,7 @@ export type QuizAction =
   | { type: 'toggleModal' }
   | { type: 'closeModal' };
 
-export const initialQuizState = (): QuizState => ({
+const initialQuizState = (): QuizState => ({
   questionNO: 0,
   answers: {},
   questionCount: newQuestionCount(),
@@ -81,7 +81,7 @@ function finish(state: QuizState, canceled: boolean): QuizState {
 }
 
 /** The quiz's state changes; `lastIndex` is the index of the last question. */
-export function reduceQuiz(state: QuizState, action: QuizAction, lastIndex: number): QuizState {
+function reduceQuiz(state: QuizState, action: QuizAction, lastIndex: number): QuizState {
   switch (action.type) {
     case 'answer': {
       if (state.quizStatus.isFinished || state.answers[action.id] !== undefined) return state;
@@ -120,8 +120,6 @@ export function reduceQuiz(state: QuizState, action: QuizAction, lastIndex: numb
   }
 }
 
-const TOPICS: readonly string[] = ['trafficEtiquette', 'traffic', 'firstAid', 'engine'];
-
 type Props = NativeStackScreenProps<ParamListBase>;
 
 export default function QuizScreen({ navigation, route }: Props): React.JSX.Element {
@@ -157,15 +155,14 @@ export default function QuizScreen({ navigation, route }: Props): React.JSX.Elem
   const reportVisibleRef = useRef(reportVisible);
   reportVisibleRef.current = reportVisible;
   const pendingAdvance = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const answeredIds = useRef(new Set<string>());
   const prefetchStarted = useRef(false);
   const online = useRef(isConnected);
   online.current = isConnected;
   const darkModeRef = useRef(darkMode);
   darkModeRef.current = darkMode;
   // cells that outlast the result dialog, for the life of this quiz
-  const userScoreUpdated = useRef<FlagCell>({ current: false }).current;
-  const rewardEarned = useRef<FlagCell>({ current: false }).current;
+  const userScoreUpdated = useRef(false);
+  const rewardEarned = useRef(false);
 
   const { questionNO, answers, questionCount, quizStatus, timer } = state;
   const currentQuestion = questions[questionNO];
@@ -224,15 +221,14 @@ export default function QuizScreen({ navigation, route }: Props): React.JSX.Elem
     (option: string) => {
       const s = stateRef.current;
       const q = questions[s.questionNO];
-      if (!q || s.quizStatus.isFinished || answeredIds.current.has(q.id)) return;
-      answeredIds.current.add(q.id);
+      if (!q || s.quizStatus.isFinished || s.answers[q.id] !== undefined) return;
       const right = option === getCorrectValue(q, lang);
 
       const solved = getSolvedQuestions();
       if (solved === null) storeSolvedQuestions([q.id]);
       else if (!solved.includes(q.id)) storeSolvedQuestions([...solved, q.id]);
 
-      const topic = quizName === 'Trial' && q.topic && TOPICS.includes(q.topic) ? (q.topic as keyof TopicTrueFalse) : undefined;
+      const topic = quizName === 'Trial' && q.topic && (TRIAL_TOPICS as readonly string[]).includes(q.topic) ? (q.topic as keyof TopicTrueFalse) : undefined;
       apply({ type: 'answer', id: q.id, option, right, topic });
 
       const stats = getQuizStats();
@@ -261,14 +257,11 @@ export default function QuizScreen({ navigation, route }: Props): React.JSX.Elem
     const s = stateRef.current;
     const next = !autoSkipRef.current;
     const q = questions[s.questionNO];
-    if (next && !s.quizStatus.isFinished && q && s.answers[q.id] !== undefined) {
-      if (s.questionNO >= lastIndex) endQuiz(false);
-      else moveTo(s.questionNO + 1);
-    }
+    if (next && !s.quizStatus.isFinished && q && s.answers[q.id] !== undefined) nextQuestionHandler();
     autoSkipRef.current = next;
     setAutoSkip(next);
     storeAutoSkip(next);
-  }, [endQuiz, lastIndex, moveTo, questions]);
+  }, [nextQuestionHandler, questions]);
 
   const reportModalHandler = useCallback(() => setReportVisible((v) => !v), []);
   const toggleQuizFinishedModal = useCallback(() => apply({ type: 'toggleModal' }), [apply]);

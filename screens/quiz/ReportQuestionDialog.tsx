@@ -9,7 +9,7 @@ import { useAppSelector } from '../../app/store';
 import type { LangCode, QuizQuestion } from '../../data/questions/types';
 import { ThemedIcon, ThemedText } from '../../ui';
 
-export interface ReportQuestionDialogProps {
+interface ReportQuestionDialogProps {
   currentQuestion?: QuizQuestion;
   setReportModalVisible: (visible: boolean) => void;
   quizName: string;

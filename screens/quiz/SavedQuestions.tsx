@@ -27,7 +27,7 @@ import { SavedQuestionsSearchBar, SEARCH_BAR_HEIGHT, type SearchBarHandle } from
 import { clearSavedQuestions, removeQuestion, replaceSavedQuestions } from './savedQuestionSlice';
 import { matchesSearch, savedQuestionsOf } from './savedSearch';
 
-export const NAV_BAR_DELAY = 100;
+const NAV_BAR_DELAY = 100;
 const BOTTOM_SPACE = 85;
 const BATCH = 15;
 

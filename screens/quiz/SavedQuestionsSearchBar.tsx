@@ -8,7 +8,7 @@ import { ThemedIcon, useTheme } from '../../ui';
 export const SEARCH_DELAY = 100;
 export const SEARCH_BAR_HEIGHT = 72;
 
-export interface SearchBarProps {
+interface SearchBarProps {
   /** The applied search text; the field starts with it. */
   applied: string;
   setApplied: (text: string) => void;

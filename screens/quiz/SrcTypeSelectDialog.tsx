@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SRCType } from '../../data/questions/types';
 import { ChoiceButton, StartDialogPanel, startQuiz, type StartDialogProps } from './QuizAmountDialog';
 
-export interface SRCQuizType {
+interface SRCQuizType {
   type: SRCType;
   title: string;
 }

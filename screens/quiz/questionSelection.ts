@@ -17,13 +17,14 @@ import {
   TrafficQDB,
 } from '../../data/questions/catalogue';
 import type { QuestionBank, QuizQuestion, SRCType } from '../../data/questions/types';
+import type { TRIAL_TOPICS } from './quizTypes';
 
 /** A uniform number in [0, 1); tests pass their own. */
 export type RandomSource = () => number;
 
-export type TrialTopic = 'firstAid' | 'engine' | 'traffic' | 'trafficEtiquette';
+type TrialTopic = (typeof TRIAL_TOPICS)[number];
 
-export type TrialQuestion = QuizQuestion & { topic: TrialTopic };
+type TrialQuestion = QuizQuestion & { topic: TrialTopic };
 
 /** Fisher-Yates on a copy: every order equally likely. */
 function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
@@ -41,21 +42,33 @@ export function shuffleQuestionAnswers<T>(options: readonly T[], random: RandomS
   return shuffled(options, random);
 }
 
-export interface PrepareInput {
+interface PrepareInput {
   questions: readonly QuizQuestion[];
   /** Absent or 0: the whole list. */
   amount?: number;
 }
 
-/** Unanswered questions first, each group in random order, cut to `amount`. */
-export function prapereQuestions({ questions, amount }: PrepareInput, random: RandomSource = Math.random): QuizQuestion[] {
-  const count = amount ? amount : questions.length;
+/** The stored solved ids; null while none were ever stored. */
+function answeredSet(): ReadonlySet<string> | null {
   const solved = getSolvedQuestions();
-  if (solved === null) return shuffled(questions, random).slice(0, count);
-  const answered = new Set(solved);
+  return solved === null ? null : new Set(solved);
+}
+
+function pick(
+  { questions, amount }: PrepareInput,
+  answered: ReadonlySet<string> | null,
+  random: RandomSource,
+): QuizQuestion[] {
+  const count = amount ? amount : questions.length;
+  if (answered === null) return shuffled(questions, random).slice(0, count);
   const fresh = questions.filter((q) => !answered.has(q.id));
   const seen = questions.filter((q) => answered.has(q.id));
   return [...shuffled(fresh, random), ...shuffled(seen, random)].slice(0, count);
+}
+
+/** Unanswered questions first, each group in random order, cut to `amount`. */
+export function prapereQuestions(input: PrepareInput, random: RandomSource = Math.random): QuizQuestion[] {
+  return pick(input, answeredSet(), random);
 }
 
 interface TrialRow {
@@ -66,7 +79,7 @@ interface TrialRow {
 }
 
 /** The trial exam's mix, in the order the exam runs. */
-export const TRIAL_ROWS: readonly TrialRow[] = [
+const TRIAL_ROWS: readonly TrialRow[] = [
   { bank: FirstAidQDB, tr: 12, other: 12, topic: 'firstAid' },
   { bank: EngineQDB, tr: 9, other: 10, topic: 'engine' },
   { bank: TrafficQDB, tr: 9, other: 10, topic: 'traffic' },
@@ -82,12 +95,13 @@ export const TRIAL_ROWS: readonly TrialRow[] = [
 ];
 
 export function GetTrialQuestions(country: string, random: RandomSource = Math.random): { questions: TrialQuestion[] } {
+  const answered = answeredSet();
   const questions: TrialQuestion[] = [];
   for (const row of TRIAL_ROWS) {
     const count = country === 'tr' ? row.tr : row.other;
     // a row of 0 is skipped: picking 0 would mean the whole bank
     if (count === 0) continue;
-    for (const q of prapereQuestions({ questions: row.bank.questions, amount: count }, random)) {
+    for (const q of pick({ questions: row.bank.questions, amount: count }, answered, random)) {
       questions.push({ ...q, topic: row.topic });
     }
   }
@@ -95,7 +109,7 @@ export function GetTrialQuestions(country: string, random: RandomSource = Math.r
 }
 
 /** The SRC trial's sources after its own certificate questions. */
-export const SRC_TRIAL_ROWS: readonly { bank: QuestionBank; count: number }[] = [
+const SRC_TRIAL_ROWS: readonly { bank: QuestionBank; count: number }[] = [
   { bank: FirstAidQDB, count: 4 },
   { bank: TrafficQDB, count: 5 },
   { bank: EngineQDB, count: 5 },
@@ -104,11 +118,12 @@ export const SRC_TRIAL_ROWS: readonly { bank: QuestionBank; count: number }[] = 
   { bank: PenaltysQDB, count: 1 },
 ];
 
-export const SRC_OWN_COUNT = 33;
+const SRC_OWN_COUNT = 33;
 
 export function GetSRCTrialQuestions(srcType: SRCType | string | undefined, random: RandomSource = Math.random): QuestionBank {
   const own = SRCQDB.questions.filter((q) => q.srcTypes?.includes(srcType as SRCType) ?? false);
-  const questions = prapereQuestions({ questions: own, amount: SRC_OWN_COUNT }, random);
-  for (const row of SRC_TRIAL_ROWS) questions.push(...prapereQuestions({ questions: row.bank.questions, amount: row.count }, random));
+  const answered = answeredSet();
+  const questions = pick({ questions: own, amount: SRC_OWN_COUNT }, answered, random);
+  for (const row of SRC_TRIAL_ROWS) questions.push(...pick({ questions: row.bank.questions, amount: row.count }, answered, random));
   return { ...SRCQDB, questions };
 }

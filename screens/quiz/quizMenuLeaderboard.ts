@@ -6,7 +6,7 @@ import { FirebaseHandler } from '../../leaderboard/FirebaseHandler';
 import { setInfoListenerSettled, setShouldRefreshUserList, setUserList, setWinners } from '../../leaderboard/leaderboardSlice';
 
 /** A list still made of loading placeholders (numbers). */
-export function isPlaceholderList(list: unknown): boolean {
+function isPlaceholderList(list: unknown): boolean {
   return Array.isArray(list) && list.length > 0 && typeof list[0] === 'number';
 }
 
@@ -23,7 +23,7 @@ export function joinPromptDue(state: RootState): boolean {
   );
 }
 
-export type LeaderboardFetches = Pick<typeof FirebaseHandler, 'fetchUserIndex' | 'fetchUserlist' | 'fetchTotalUsers'>;
+type LeaderboardFetches = Pick<typeof FirebaseHandler, 'fetchUserIndex' | 'fetchUserlist' | 'fetchTotalUsers'>;
 
 /**
  * The refresh of the leaderboard page, on the store values of this moment. Offline it only clears the

@@ -15,10 +15,8 @@ function pickQuestions(data: QuizRouteData, country: CountryCode, random: Random
   switch (data.quizName) {
     case 'Trial':
       return GetTrialQuestions(country, random);
-    case 'SRCTrial': {
-      const { questions, params } = GetSRCTrialQuestions(data.srcType, random);
-      return { questions, params };
-    }
+    case 'SRCTrial':
+      return GetSRCTrialQuestions(data.srcType, random);
     case 'Saved': {
       const wanted = new Set(data.ids ?? []);
       const inOrder = AllQuestionsDB.filter((q) => wanted.has(q.id));
@@ -58,7 +56,7 @@ export function buildQuestionSet(
   return picked.params ? { questions, params: picked.params } : { questions };
 }
 
-export interface DisplayParams {
+interface DisplayParams {
   questionAlign: 'left' | 'center';
   questionFontSize: number;
   answerFontSize: number;

@@ -11,17 +11,15 @@ export interface QuizRouteData {
   srcType?: SRCType | string;
 }
 
-export interface TrueFalse {
+interface TrueFalse {
   true: number;
   false: number;
 }
 
-export interface TopicTrueFalse {
-  trafficEtiquette: TrueFalse;
-  traffic: TrueFalse;
-  firstAid: TrueFalse;
-  engine: TrueFalse;
-}
+/** The trial exam's topics, in the order its result table lists them. */
+export const TRIAL_TOPICS = ['trafficEtiquette', 'traffic', 'firstAid', 'engine'] as const;
+
+export type TopicTrueFalse = Record<(typeof TRIAL_TOPICS)[number], TrueFalse>;
 
 export interface QuestionCount {
   answered: number;

@@ -1,6 +1,8 @@
 // The saved questions as the saved-questions screen shows and searches them.
 import { AllQuestionsDB } from '../../data/questions/catalogue';
+import { getOptions } from '../../data/questions/options';
 import type { LangCode, QuizQuestion } from '../../data/questions/types';
+import { localized } from '../../ui/localized';
 
 const byId = new Map<string, QuizQuestion>(AllQuestionsDB.map((q) => [q.id, q]));
 
@@ -24,20 +26,18 @@ export function foldCase(text: string, lang: LangCode): string {
 }
 
 /** A question's markdown as the quiz shows it: without the asterisks of its bold and slanted parts. */
-export function plainText(markdown: string): string {
+function plainText(markdown: string): string {
   return markdown.replace(/\*+/g, '');
 }
 
 /** The texts of a question's options in a language; picture options have none. */
 function optionTexts(q: QuizQuestion, lang: LangCode): string[] {
-  if (q.imageAnswer) return [];
-  const list = Array.isArray(q.answers) ? q.answers : q.answers?.[lang];
-  return (list ?? []).map((o) => String(o));
+  return q.imageAnswer ? [] : getOptions(q, lang);
 }
 
 /** The question text as shown, then its options, with nothing between them. */
 export function searchableText(q: QuizQuestion, lang: LangCode): string {
-  const question = plainText(q.question?.[lang] ?? '').trim();
+  const question = plainText(localized(q.question, lang)).trim();
   return question + optionTexts(q, lang).join('').trim();
 }
 
@@ -49,8 +49,7 @@ export function matchesSearch(q: QuizQuestion, applied: string, lang: LangCode):
 
 /** A card's title: the question text, or for a question without one its options joined by ", ". */
 export function cardTitle(q: QuizQuestion, lang: LangCode): string {
-  const text = q.question?.[lang];
+  const text = localized(q.question, lang);
   if (text) return plainText(text);
-  const list = Array.isArray(q.answers) ? q.answers : q.answers?.[lang];
-  return (list ?? []).map((o) => String(o)).join(', ');
+  return getOptions(q, lang).join(', ');
 }

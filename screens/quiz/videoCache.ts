@@ -32,7 +32,7 @@ export function getVideoFilePath(address: string | null | undefined): string {
   return `${documentDirectory}quizMedia_${videoFileId(address)}.mp4`;
 }
 
-export async function isVideoFileDownloaded(address: string): Promise<boolean> {
+async function isVideoFileDownloaded(address: string): Promise<boolean> {
   try {
     return (await getFileInfo(getVideoFilePath(address))).exists;
   } catch (e) {
@@ -41,7 +41,7 @@ export async function isVideoFileDownloaded(address: string): Promise<boolean> {
   }
 }
 
-export async function deleteVideoFile(address: string): Promise<void> {
+async function deleteVideoFile(address: string): Promise<void> {
   const path = getVideoFilePath(address);
   try {
     if ((await getFileInfo(path)).exists) await deleteFile(path);
@@ -54,7 +54,7 @@ export async function deleteVideoFile(address: string): Promise<void> {
  * True when the copy is known to be broken: empty, or of another size than the host's "content-length".
  * When the sizes cannot be compared (no header, a failed request) the copy counts as intact.
  */
-export async function isVideoFileCorrupted(address: string): Promise<boolean> {
+async function isVideoFileCorrupted(address: string): Promise<boolean> {
   try {
     const local = await getFileInfo(getVideoFilePath(address));
     if (local.exists && local.size === 0) return true;
