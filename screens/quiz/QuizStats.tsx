@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getQuizStats, storeQuizStats, type QuizStats as QuizStatsRecord } from '../../app/storage';
 import { AllQuestionsDB } from '../../data/questions/catalogue';
 import { showAlert } from '../../platform/alert';
-import { isPlainBackground, ThemedIcon, ThemedText, useScreenFocus, useTheme } from '../../ui';
+import { gradientOf, isPlainBackground, ThemedIcon, ThemedText, useScreenFocus, useTheme } from '../../ui';
 import { ProgressCircle } from './ProgressCircle';
 
 /** Right answers over answered ones, within 0 to 1; 0 while nothing is answered. */
@@ -27,7 +27,7 @@ function cardColors(darkMode: boolean, backgroundName: string, colors: { primary
       ? { text: '#fff', border: '#414141', gradient: ['#141414', '#272727'], right: '#36df36', wrong: '#c00000' }
       : { text: '#000', border: '#a8a8a8', gradient: ['#ffffff', '#d4d4d4'], right: '#227422', wrong: '#ff0000' };
   }
-  const gradient = colors.gradient.length >= 2 ? colors.gradient : [colors.gradient[0], colors.gradient[0]];
+  const gradient = gradientOf(colors.gradient);
   return darkMode
     ? { text: colors.primary, border: colors.border, gradient, right: '#36df36', wrong: '#c00000' }
     : { text: colors.primary, border: colors.border, gradient, right: '#227422', wrong: '#ff0000' };
