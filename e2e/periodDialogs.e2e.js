@@ -32,8 +32,9 @@ async function waitForDialog(page, testId) {
     await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 20000 });
   } catch (e) {
     const state = await page.evaluate(() => {
-      const s = globalThis.__velunorStore && globalThis.__velunorStore.getState().leaderboard;
-      return s && { info: s.info, winners: s.winners, userLocalData: s.userLocalData, userWon: s.userWon, userLost: s.userLost };
+      const state = globalThis.__velunorStore && globalThis.__velunorStore.getState();
+      const s = state && state.leaderboard;
+      return s && { config: state.config, info: s.info, winners: s.winners, userLocalData: s.userLocalData, userWon: s.userWon, userLost: s.userLost };
     });
     throw new Error(`${e.message}\nleaderboard state: ${JSON.stringify(state)}`);
   }

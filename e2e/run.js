@@ -45,6 +45,12 @@ async function main() {
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      // the page's own log, shown when a test fails
+      const log = [];
+      page.on('console', (m) => {
+        log.push(`[${m.type()}] ${m.text()}`.slice(0, 300));
+        if (log.length > 40) log.shift();
+      });
       const shot = (label) => page.screenshot({ path: path.join(outDir, `${suite.replace('.e2e.js', '')}-${label}.png`) });
       const started = Date.now();
       try {
@@ -55,6 +61,7 @@ async function main() {
       } catch (e) {
         failed += 1;
         console.log(`  ✗ ${suite} › ${name}\n    ${String(e && e.stack ? e.stack : e).split('\n').join('\n    ')}`);
+        if (log.length) console.log(`    page log (last ${log.length}):\n      ${log.join('\n      ')}`);
         await shot(`${name.replace(/\W+/g, '_')}-failure`).catch(() => undefined);
       } finally {
         await context.close();
