@@ -3,6 +3,7 @@ import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'fir
 import type { AppCheck } from 'firebase/app-check';
 import { connectAuthEmulator, inMemoryPersistence, initializeAuth, signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
 import {
+  forceWebSockets,
   get,
   getDatabase,
   goOffline,
@@ -62,6 +63,10 @@ function openApp(): FirebaseApp {
     name,
   );
 }
+
+// Our local database speaks only websockets. The SDK marks websockets as failed when a page is left while its
+// socket is still opening, and the next page then starts on long polling, which that database never answers.
+if (leaderboardSettings.authEmulatorURL) forceWebSockets();
 
 export class FirebaseHandler {
   static DATABASE_URL = leaderboardSettings.databaseURL;
