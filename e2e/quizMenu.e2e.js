@@ -162,6 +162,11 @@ exports['a question saved in a quiz shows in the saved list, stays over a reload
   await pressQuizButton(page, 'Trafik', { expectPrompt: true });
   await page.getByLabel('Choose 10 total questions for the quiz').click();
   await page.getByTestId('quiz-screen').waitFor({ state: 'visible', timeout: 5000 });
+  // the question's text is drawn by a widget that may still be loading when the screen shows
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="quiz-question-area"]');
+    return Boolean(area && area.innerText.trim());
+  }, null, { timeout: 5000 });
   const question = (await page.getByTestId('quiz-question-area').first().innerText()).trim();
   await page.getByLabel('Save Question').click();
   await page.waitForFunction(
@@ -179,7 +184,7 @@ exports['a question saved in a quiz shows in the saved list, stays over a reload
   const record = traffic.questions.find((q) => q.id === savedId);
   const plain = (text) => text.replace(/\*+/g, '').replace(/\s+/g, ' ').trim();
   assert.strictEqual(plain(title), plain(record.question.tr), 'the card shows the question');
-  assert.ok(plain(question).includes(plain(record.question.tr).slice(0, 30)), 'the one saved in the quiz');
+  assert.ok(plain(question).includes(plain(record.question.tr).slice(0, 30)), `the one saved in the quiz: "${question}"`);
   await page.waitForTimeout(300);
   await shot('saved-list');
 
