@@ -71,6 +71,6 @@ const backend = {
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
 
-// Screens render whole navigators: a loaded machine or a cold transform cache must not fail them. Jest reads the
-// time-out from the top level only, not from a project.
-module.exports = { testTimeout: 20000, projects: [app, backend] };
+// Screens render whole navigators: a loaded machine or a cold transform cache (a fresh checkout, as in CI) must not
+// fail them. Jest reads the time-out from the top level only, not from a project.
+module.exports = { testTimeout: 60000, projects: [app, backend] };

@@ -8,6 +8,11 @@ jest.mock('../../leaderboard/FirebaseHandler', () => ({
   FirebaseHandler: { initAppCheck: jest.fn(), init: jest.fn(), infoListener: jest.fn(), fetchLastWinners: jest.fn() },
 }));
 
+// The first load of the app's code is the slow one (on a cold transform cache, many seconds): it is done here,
+// outside any test's time-out; each test then loads the modules afresh from the cache.
+require('../IndexApp');
+require('../../navigation/deferred');
+
 const DEFAULTS: Settings = {
   lang: 'tr',
   country: 'tr',

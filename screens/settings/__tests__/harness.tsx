@@ -12,6 +12,9 @@ import { createAppStore } from '../../../app/store';
 import ConsentScreen from '../ConsentScreen';
 import OssLicenses from '../OssLicenses';
 import Settings from '../Settings';
+// the big widgets' code is loaded with the suite, as the app has it once preloaded: the first render does not
+// pay for it within its time-out
+import '../../../navigation/deferred';
 
 const Stack = createNativeStackNavigator();
 
