@@ -11,7 +11,7 @@ jest.mock('../../leaderboard/FirebaseHandler', () => ({
 // The first load of the app's code is the slow one (on a cold transform cache, many seconds): it is done here,
 // outside any test's time-out; each test then loads the modules afresh from the cache.
 require('../IndexApp');
-require('../../navigation/deferred');
+require('../../navigation/__tests__/preloaded');
 
 const DEFAULTS: Settings = {
   lang: 'tr',

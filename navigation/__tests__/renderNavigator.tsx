@@ -8,9 +8,7 @@ import { storePoliciesAccepted } from '../../app/storage';
 import { makeStore, type Setup } from '../../ui/__tests__/renderThemed';
 import { navigationRef } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
-// the routes that load after the first screen are loaded with the helper, as the app has them once preloaded:
-// a test's first render does not pay for them within its time-out
-import '../deferred';
+import './preloaded';
 
 export interface NavigatorSetup extends Setup {
   /** Runs on the store before the first render. */

@@ -5,9 +5,7 @@ import { setLang } from '../../../app/i18n/setLang';
 import type { NoteImageRef } from '../../../data/notes/types';
 import { packagedPictureSize, remotePictureSize } from '../../../platform/pictureSize';
 import { renderThemed } from '../../../ui/__tests__/renderThemed';
-// the big widgets' code is loaded with the suite, as the app has it once preloaded: the first render does not
-// pay for it within its time-out
-import '../../../navigation/deferred';
+import '../../../navigation/__tests__/preloaded';
 import { NoteCard, notePicture, type NoteCardItem } from '../NoteCard';
 
 jest.mock('../../../platform/pictureSize', () => ({ packagedPictureSize: jest.fn(), remotePictureSize: jest.fn() }));

@@ -11,9 +11,7 @@ import { orientationState } from '../../../platform/fakes/orientation';
 import { fakeVideo, resetFakeVideo } from '../../../platform/fakes/video';
 import { fakeNavigation } from '../../../ui/__tests__/fakeNavigation';
 import { renderThemed } from '../../../ui/__tests__/renderThemed';
-// the big widgets' code is loaded with the suite, as the app has it once preloaded: the first render does not
-// pay for it within its time-out
-import '../../../navigation/deferred';
+import '../../../navigation/__tests__/preloaded';
 import { choosePicture, PLACEHOLDER_DELAY, QuestionImage } from '../QuestionImage';
 import { QuestionVideo, WAVE_HOLD_MS } from '../QuestionVideo';
 import { getVideoFilePath } from '../videoCache';

@@ -13,9 +13,7 @@ import { makeStore, type Setup } from '../../../ui/__tests__/renderThemed';
 import * as quizSetup from '../quizSetup';
 import QuizScreen from '../QuizScreen';
 import type { QuestionSet, QuizRouteData } from '../quizTypes';
-// the code that loads after the first screen (the big widgets among it) is loaded with the harness, as the app has
-// it once preloaded: a test's first render does not pay for it within its time-out
-import '../../../navigation/deferred';
+import '../../../navigation/__tests__/preloaded';
 
 const Stack = createNativeStackNavigator();
 const Menu = () => <Text>quiz menu</Text>;

@@ -12,9 +12,7 @@ import { createAppStore } from '../../../app/store';
 import ConsentScreen from '../ConsentScreen';
 import OssLicenses from '../OssLicenses';
 import Settings from '../Settings';
-// the big widgets' code is loaded with the suite, as the app has it once preloaded: the first render does not
-// pay for it within its time-out
-import '../../../navigation/deferred';
+import '../../../navigation/__tests__/preloaded';
 
 const Stack = createNativeStackNavigator();
 
