@@ -6,6 +6,7 @@ const path = require('path');
 const { spawnSync } = require('child_process');
 const { startLocalBackend } = require('./localBackend');
 const { createWebServer, listen } = require('./webServer');
+const { splitStartScript } = require('../scripts/startScripts');
 
 const root = path.join(__dirname, '..');
 
@@ -199,6 +200,12 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {}, scenar
     if (result.status !== 0) {
       await backend.close();
       throw new Error('the web build failed');
+    }
+    try {
+      splitStartScript(path.join(root, 'dist'));
+    } catch (e) {
+      await backend.close();
+      throw e;
     }
   }
   const web = createWebServer({ distDir: path.join(root, 'dist'), mediaDir: path.join(root, 'media') });
