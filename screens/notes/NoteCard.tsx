@@ -25,9 +25,6 @@ export interface NoteCardItem {
   note?: Partial<LocalizedText>;
 }
 
-/** The note's picture in the language: English takes the English variants first. */
-export { pictureForLanguage as notePicture };
-
 /** Width over height; 1 where a size reads 0 or is not a number, so the picture keeps a finite height. */
 function aspectRatio(width: unknown, height: unknown): number {
   const ratio = Number(width) / Number(height);

@@ -3,26 +3,13 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageResizeMode } from 'react-native';
 import { useAppSelector } from '../../app/store';
-import type { ImageRef, LangCode, QuizQuestion } from '../../data/questions/types';
+import type { QuizQuestion } from '../../data/questions/types';
 import { FullScreenImageModal, nativeDriver, pictureForLanguage, pictureSource, SkeletonView, ThemedIcon } from '../../ui';
 
 export interface QuestionImageProps {
   currentQuestion?: QuizQuestion;
   quizName: string;
   resizeMode?: ImageResizeMode;
-}
-
-export interface ChosenPicture {
-  /** A packaged picture's path, when the pair has one. */
-  local?: string;
-  uri?: string;
-}
-
-/** The language's variant of the picture, as a packaged path or an address. */
-export function choosePicture(image: ImageRef | undefined, lang: LangCode): ChosenPicture | null {
-  const picture = pictureForLanguage(image, lang);
-  if (!picture) return null;
-  return picture.kind === 'localUri' ? { local: picture.source } : { uri: picture.source };
 }
 
 /** Quizzes whose pictures are signs: the viewer opens them upright and they keep a margin. */

@@ -6,7 +6,8 @@ import type { NoteImageRef } from '../../../data/notes/types';
 import { packagedPictureSize, remotePictureSize } from '../../../platform/pictureSize';
 import { renderThemed } from '../../../ui/__tests__/renderThemed';
 import '../../../navigation/__tests__/preloaded';
-import { NoteCard, notePicture, type NoteCardItem } from '../NoteCard';
+import { pictureForLanguage as notePicture } from '../../../ui';
+import { NoteCard, type NoteCardItem } from '../NoteCard';
 
 jest.mock('../../../platform/pictureSize', () => ({ packagedPictureSize: jest.fn(), remotePictureSize: jest.fn() }));
 const packagedSize = packagedPictureSize as jest.Mock;

@@ -12,7 +12,8 @@ import { fakeVideo, resetFakeVideo } from '../../../platform/fakes/video';
 import { fakeNavigation } from '../../../ui/__tests__/fakeNavigation';
 import { renderThemed } from '../../../ui/__tests__/renderThemed';
 import '../../../navigation/__tests__/preloaded';
-import { choosePicture, PLACEHOLDER_DELAY, QuestionImage } from '../QuestionImage';
+import { pictureForLanguage } from '../../../ui';
+import { PLACEHOLDER_DELAY, QuestionImage } from '../QuestionImage';
 import { QuestionVideo, WAVE_HOLD_MS } from '../QuestionVideo';
 import { getVideoFilePath } from '../videoCache';
 
@@ -23,6 +24,13 @@ const pictureOpacity = () => StyleSheet.flatten(screen.getByTestId('question-ima
 const placeholderOpacity = () => StyleSheet.flatten(screen.getByTestId('question-image-placeholder').props.style).opacity;
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const flush = () => act(async () => undefined);
+
+/** The language's variant of the picture, as a packaged path or an address. */
+function choosePicture(image: Parameters<typeof pictureForLanguage>[0], lang: string) {
+  const picture = pictureForLanguage(image, lang);
+  if (!picture) return null;
+  return picture.kind === 'localUri' ? { local: picture.source } : { uri: picture.source };
+}
 
 const question = (extra: Partial<QuizQuestion>): QuizQuestion => ({
   id: 'RightofWayQDB-3',
