@@ -1,7 +1,8 @@
 // A component whose code loads on first use (in the browser build, a script of its own), so that start-up
 // evaluates only what the first screen needs. `preload` fetches it ahead of time; once it is there the component
-// renders at once, and until then its place stays empty.
-import React, { Suspense } from 'react';
+// renders at once, and until then its place stays empty. The empty place is a plain render, not a suspended
+// one: a first screen holding several such components renders in one pass instead of stopping at each.
+import React, { useEffect, useReducer, useState } from 'react';
 
 // the loaded component takes whatever its own props are
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -45,12 +46,28 @@ export function lazyComponent(load: () => Promise<Loaded>, name: string, { after
     }));
   // code loaded before the first render is taken at once, without drawing the empty place first
   const start = () => (afterFirstScreen && firstScreen ? firstScreen.drawn.then(preload) : preload());
-  const Inner = React.lazy(() => (loaded ? ({ then: (resolve: (m: Loaded) => void) => resolve(loaded!) } as Promise<Loaded>) : start()));
-  const Component = ((props: Record<string, unknown>) => (
-    <Suspense fallback={null}>
-      <Inner {...props} />
-    </Suspense>
-  )) as LazyComponent;
+  const Component = ((props: Record<string, unknown>) => {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const drewEmpty = !loaded;
+    useEffect(() => {
+      if (!drewEmpty) return undefined;
+      let live = true;
+      start().then(
+        () => live && redraw(),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    // a load that failed fails where the component is drawn
+    if (failure) throw failure.error;
+    if (!loaded) return null;
+    const Loaded = loaded.default;
+    return <Loaded {...props} />;
+  }) as LazyComponent;
   Component.displayName = name;
   Component.preload = preload;
   return Component;

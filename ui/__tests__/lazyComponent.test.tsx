@@ -50,6 +50,36 @@ it('once preloaded, is drawn in the first render, where a cold one leaves its pl
   });
 });
 
+it('a load that fails fails where the component is drawn, and only there', async () => {
+  const { load, fail } = controlled();
+  const Lazy = lazyComponent(load, 'Label');
+  class Boundary extends React.Component<{ children: React.ReactNode }, { error: string | null }> {
+    state = { error: null as string | null };
+    static getDerivedStateFromError(e: Error) {
+      return { error: e.message };
+    }
+    render() {
+      return this.state.error ? <Text testID="failed">{this.state.error}</Text> : this.props.children;
+    }
+  }
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await renderAsync(
+      <>
+        <Boundary>
+          <Lazy text="bir" />
+        </Boundary>
+        <Label text="yanında" />
+      </>,
+    );
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByTestId('failed').props.children).toBe('offline');
+    expect(screen.getByTestId('label').props.children).toBe('yanında');
+  } finally {
+    quiet.mockRestore();
+  }
+});
+
 it('preloading goes on past a component whose code fails to load', async () => {
   const broken = lazyComponent(() => Promise.reject(new Error('offline')), 'Broken');
   const { load, answer } = controlled();
