@@ -1,6 +1,6 @@
 // The browser has no native dialog with buttons: a small host draws one.
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
@@ -23,6 +23,13 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     cancelable: options?.cancelable ?? false,
   });
   notify?.();
+}
+
+// the dialog layer's code (and its animation styles) is evaluated with the first alert, not at start-up
+function Modal(props: ModalProps): React.JSX.Element {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Modal: Layer }: typeof import('react-native') = require('react-native');
+  return <Layer {...props} />;
 }
 
 export function AlertHost(): React.JSX.Element | null {
