@@ -4,14 +4,21 @@
 //   and the icon glyph maps are more than a megabyte of it (phone builds compile to bytecode ahead of time and
 //   keep the literal);
 // - the files in LAZY_IMPORTS get their imports evaluated on first use instead of when the file loads, so that a
-//   widget barrel costs only the widgets the first screen draws. Only files whose imports have no side effects
-//   that must happen at load belong here.
+//   barrel (our widgets, the navigation library's index files) costs only what the first screen uses. Only files
+//   of imports and exports, whose imports have no side effects that must happen at load, belong here.
 const path = require('path');
 
 /** Below this size a literal costs no more than parsing text. */
 const MIN_JSON_BYTES = 8 * 1024;
 
-const LAZY_IMPORTS = new Set(['ui/index.ts']);
+const LAZY_IMPORTS = new Set([
+  'ui/index.ts',
+  'node_modules/@react-navigation/core/lib/module/index.js',
+  'node_modules/@react-navigation/native/lib/module/index.js',
+  'node_modules/@react-navigation/elements/lib/module/index.js',
+  'node_modules/@react-navigation/drawer/lib/module/index.js',
+  'node_modules/react-i18next/dist/es/index.js',
+]);
 
 function asJsonText(source) {
   // parsing first keeps a broken file an error at build time, and drops the file's whitespace
@@ -48,6 +55,7 @@ module.exports = {
   ...expoTransformer(),
   transform,
   prepare,
+  LAZY_IMPORTS,
   asJsonText,
   MIN_JSON_BYTES,
 };
