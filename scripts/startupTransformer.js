@@ -4,8 +4,9 @@
 //   and the icon glyph maps are more than a megabyte of it (phone builds compile to bytecode ahead of time and
 //   keep the literal);
 // - the files in LAZY_IMPORTS get their imports evaluated on first use instead of when the file loads, so that a
-//   barrel (our widgets, the navigation library's index files) costs only what the first screen uses. Only files
-//   of imports and exports, whose imports have no side effects that must happen at load, belong here.
+//   barrel (our widgets, the navigation library's and the translation binding's index files) costs only what the
+//   first screen uses. Only files of imports and exports, whose imports have no side effects that must happen at
+//   load, belong here.
 const path = require('path');
 
 /** Below this size a literal costs no more than parsing text. */

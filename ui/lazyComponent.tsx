@@ -65,8 +65,8 @@ export function lazyComponent(load: () => Promise<Loaded>, name: string, { after
     // a load that failed fails where the component is drawn
     if (failure) throw failure.error;
     if (!loaded) return null;
-    const Loaded = loaded.default;
-    return <Loaded {...props} />;
+    const Drawn = loaded.default;
+    return <Drawn {...props} />;
   }) as LazyComponent;
   Component.displayName = name;
   Component.preload = preload;
