@@ -95,4 +95,4 @@ function splitStartScript(distDir, parts = PARTS) {
   return names;
 }
 
-module.exports = { splitStartScript, splitBundle, PARTS, EAGER_HINT };
+module.exports = { splitStartScript, splitBundle, EAGER_HINT };

@@ -192,16 +192,13 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {}, scenar
     ...buildEnv,
   };
   if (build) {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-    });
-    if (result.status !== 0) {
-      await backend.close();
-      throw new Error('the web build failed');
-    }
     try {
+      const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env,
+      });
+      if (result.status !== 0) throw new Error('the web build failed');
       splitStartScript(path.join(root, 'dist'));
     } catch (e) {
       await backend.close();
