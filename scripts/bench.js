@@ -18,6 +18,7 @@ const { chromium } = require('playwright-core');
 const { startDemoStack } = require('../server/demoStack');
 const { createWebServer, listen } = require('../server/webServer');
 const { findChromium } = require('./chromium');
+const { FIRST_SCREEN, seedStorage, watchFirstText } = require('./startProfile');
 
 const root = path.join(__dirname, '..');
 const blankProject = path.join(__dirname, 'bench', 'blank');
@@ -71,43 +72,11 @@ async function serveStatic(dist) {
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
 }
 
-// Runs in the page before its scripts: each frame, looks for the target text and notes the time of the first
-// frame in which it is shown (in the DOM, and not hidden while its web font loads).
-function watchFirstText(selector) {
-  const fontLoading = (el) => {
-    const family = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
-    for (const face of document.fonts) {
-      if (face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loading') return true;
-    }
-    return false;
-  };
-  const tick = () => {
-    const el = document.querySelector(selector);
-    const text = el && el.innerText.trim();
-    if (text) {
-      let leaf = el;
-      while (leaf.firstElementChild && leaf.innerText.trim()) {
-        const next = [...leaf.children].find((c) => c.innerText && c.innerText.trim());
-        if (!next) break;
-        leaf = next;
-      }
-      if (!fontLoading(leaf)) {
-        window.__firstText = { at: performance.now(), text };
-        return;
-      }
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 async function timeOnce(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', colorScheme: 'dark' });
+  const context = await browser.newContext(FIRST_SCREEN.context);
   try {
     if (target.storage) {
-      await context.addInitScript((entries) => {
-        for (const [k, v] of entries) localStorage.setItem(k, v);
-      }, Object.entries(target.storage));
+      await context.addInitScript(seedStorage, Object.entries(target.storage));
     }
     await context.addInitScript(watchFirstText, target.selector);
     const page = await context.newPage();
@@ -152,8 +121,8 @@ async function main() {
     const velunor = {
       name: 'Velunor',
       url: stack.url,
-      selector: '[data-testid="home-header"]',
-      storage: { 'velunor\\policiesAccepted': 'true' },
+      selector: FIRST_SCREEN.selector,
+      storage: FIRST_SCREEN.storage,
     };
     const blankApp = { name: 'blank', url: blank.url, selector: '#root' };
     // one warm-up each (disk cache of the server, Chromium's own start)

@@ -1,9 +1,11 @@
 // Step after the web export, for start-up speed: the start-up script becomes a few scripts that the page loads
-// side by side, each marked for eager compilation. The browser then parses and compiles them on several
-// background threads while the page waits for them, instead of compiling each function on the main thread the
-// first time it runs (which was about half of the start-up's main-thread time). The modules' text is unchanged;
-// only where one script ends and the next begins moves: the bundle's prelude stays first and its closing
-// `__r(...)` calls last, and the deferred scripts run in order, so every module is defined before the first runs.
+// side by side. The browser parses and compiles them on several background threads while the page waits for them,
+// instead of compiling each function on the main thread the first time it runs. Which functions are compiled there
+// comes from a profile of the start (`startProfile.js`): the functions that ran until the first screen was drawn are
+// put in parentheses, the engine's cue for "this one runs at once", and the rest are only pre-parsed, as usual.
+// Without a profile every function of the parts is compiled at load (the engine's file-wide hint).
+// The modules keep their order: the bundle's prelude stays first and its closing `__r(...)` calls last, and the
+// deferred scripts run in order, so every module is defined before the first runs.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -15,6 +17,8 @@ const PARTS = 6;
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 /** A module that only parses JSON text compiles in a fraction of the time of code of the same length. */
 const JSON_WEIGHT = 0.2;
+/** Child keys of a syntax node that hold no nodes. */
+const NOT_CHILDREN = new Set(['loc', 'start', 'end', 'extra', 'range', 'leadingComments', 'trailingComments', 'innerComments']);
 
 const START_TAG = /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/;
 
@@ -32,13 +36,94 @@ function moduleStatements(code) {
     .map((s) => ({ start: s.start, end: s.end }));
 }
 
-const weight = (text) => (/^__d\(function\([^)]*\)\{\w+\.exports=JSON\.parse\('/.test(text) ? text.length * JSON_WEIGHT : text.length);
+const weight = (text) => (/^__d\(\(?function\([^)]*\)\{\w+\.exports=JSON\.parse\('/.test(text) ? text.length * JSON_WEIGHT : text.length);
+
+/** The start-up script that an export's page loads. */
+function startScript(distDir) {
+  const htmlFile = path.join(distDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const tag = START_TAG.exec(html);
+  if (!tag) throw new Error('index.html loads no start-up script');
+  return { scriptFile: path.join(distDir, tag[1]), url: tag[1], tag, html, htmlFile };
+}
+
+/** Calls `visit(node, parent)` for every node under `node`, parents first. */
+function walk(node, visit, parent = null) {
+  visit(node, parent);
+  for (const key of Object.keys(node)) {
+    if (NOT_CHILDREN.has(key)) continue;
+    const value = node[key];
+    if (Array.isArray(value)) {
+      for (const child of value) if (child && typeof child.type === 'string') walk(child, visit, node);
+    } else if (value && typeof value.type === 'string') {
+      walk(value, visit, node);
+    }
+  }
+}
+
+/**
+ * Marks for eager compilation the functions of `code` that start at one of the offsets in `called` (a profile's
+ * function starts; an async function may be noted at its `function` keyword). A function expression or arrow is
+ * put in parentheses. A function declaration can't be: one in a function's body becomes a `var` of the same name,
+ * assigned the parenthesized function at the top of that body, which is where the declaration is hoisted to, so
+ * it is defined just as early. Declarations in blocks, methods and the functions already in parentheses are left.
+ * Only text is inserted or moved; everything else stays as it was.
+ */
+function markCalledFunctions(code, called) {
+  const { program } = parse(code, { sourceType: 'script' });
+  const inserts = new Map(); // offset -> texts to insert there, in order
+  const insert = (at, text) => {
+    if (!inserts.has(at)) inserts.set(at, []);
+    inserts.get(at).push(text);
+  };
+  const hoisted = []; // { node, at, semicolon }
+  const bodies = new WeakSet();
+  const ran = (node) => called.has(node.start) || (node.async && node.type !== 'ArrowFunctionExpression' && called.has(node.start + 6));
+  walk(program, (node, parent) => {
+    if (/Function|Method/.test(node.type) && node.body?.type === 'BlockStatement') bodies.add(node.body);
+    if (!/Function/.test(node.type) || !ran(node)) return;
+    if ((node.type === 'FunctionExpression' || node.type === 'ArrowFunctionExpression') && !node.extra?.parenthesized) {
+      insert(node.start, '(');
+      insert(node.end, ')');
+    } else if (node.type === 'FunctionDeclaration' && bodies.has(parent)) {
+      const last = parent.directives[parent.directives.length - 1];
+      hoisted.push({ node, at: last ? last.end : parent.start + 1, semicolon: Boolean(last) && code[last.end - 1] !== ';' });
+    }
+  });
+  // a moved declaration leaves nothing in its place; its `var` goes to the top of its body
+  const skips = new Map(hoisted.map((h) => [h.node.start, h.node.end]));
+  const moves = new Map();
+  for (const h of hoisted) {
+    if (!moves.has(h.at)) moves.set(h.at, []);
+    moves.get(h.at).push(h);
+  }
+  const points = [...new Set([...inserts.keys(), ...skips.keys(), ...moves.keys()])].sort((x, y) => x - y);
+  // the text from `from` to `to`, edited
+  const render = (from, to) => {
+    let out = '';
+    let pos = from;
+    for (let i = points.findIndex((p) => p >= from); i >= 0 && i < points.length && points[i] < to; i += 1) {
+      const at = points[i];
+      if (at < pos) continue; // inside a moved declaration: written where it moves to
+      out += code.slice(pos, at);
+      pos = at;
+      for (const { node, semicolon } of moves.get(at) || []) {
+        out += `${semicolon ? ';' : ''}var ${node.id.name}=(${code.slice(node.start, node.id.start).trimEnd()}${render(node.id.end, node.end)});`;
+      }
+      for (const text of inserts.get(at) || []) out += text;
+      if (skips.has(at)) pos = skips.get(at);
+    }
+    return out + code.slice(pos, to);
+  };
+  return render(0, code.length);
+}
 
 /**
  * Splits a bundle's text into `parts` texts of about the same compile cost. The first carries the prelude, the last
- * the closing calls; source-map comments are dropped (the map no longer matches).
+ * the closing calls; source-map comments are dropped (the map no longer matches). `hint` puts the engine's
+ * compile-everything marker at the top of each part.
  */
-function splitBundle(code, parts = PARTS) {
+function splitBundle(code, parts = PARTS, hint = true) {
   const modules = moduleStatements(code);
   if (modules.length === 0) throw new Error('no module definitions found in the start-up script');
   const first = modules[0].start;
@@ -68,19 +153,20 @@ function splitBundle(code, parts = PARTS) {
   return out.map((group, i) => {
     const head = i === 0 ? prelude : '';
     const end = i === out.length - 1 ? `\n${tail.replace(/^\s+/, '')}` : '\n';
-    return `${EAGER_HINT}${head}${group.join('\n')}${end}`;
+    return `${hint ? EAGER_HINT : ''}${head}${group.join('\n')}${end}`;
   });
 }
 
-/** Rewrites a web export in place: its start-up script becomes `parts` scripts. Returns their file names. */
-function splitStartScript(distDir, parts = PARTS) {
-  const htmlFile = path.join(distDir, 'index.html');
-  const html = fs.readFileSync(htmlFile, 'utf8');
-  const tag = START_TAG.exec(html);
-  if (!tag) throw new Error('index.html loads no start-up script');
-  const scriptFile = path.join(distDir, tag[1]);
+/**
+ * Rewrites a web export in place: its start-up script becomes `parts` scripts. `called` is the profile of the start
+ * (the start offsets of the functions that ran, in the script as exported); without it every function is compiled
+ * at load. Returns the parts' file names.
+ */
+function splitStartScript(distDir, parts = PARTS, called = null) {
+  const { scriptFile, tag, html, htmlFile } = startScript(distDir);
   const dir = path.dirname(scriptFile);
-  const texts = splitBundle(fs.readFileSync(scriptFile, 'utf8'), parts);
+  const code = fs.readFileSync(scriptFile, 'utf8');
+  const texts = splitBundle(called ? markCalledFunctions(code, called) : code, parts, !called);
   const names = texts.map((text, i) => {
     const hash = crypto.createHash('md5').update(text).digest('hex');
     const name = `${tag[2]}-${i}-${hash.slice(0, 8)}.js`;
@@ -95,4 +181,4 @@ function splitStartScript(distDir, parts = PARTS) {
   return names;
 }
 
-module.exports = { splitStartScript, splitBundle, EAGER_HINT };
+module.exports = { PARTS, splitStartScript, splitBundle, markCalledFunctions, startScript, EAGER_HINT };

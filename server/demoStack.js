@@ -6,7 +6,7 @@ const path = require('path');
 const { spawnSync } = require('child_process');
 const { startLocalBackend } = require('./localBackend');
 const { createWebServer, listen } = require('./webServer');
-const { splitStartScript } = require('../scripts/startScripts');
+const { prepareStartScripts } = require('../scripts/startProfile');
 
 const root = path.join(__dirname, '..');
 
@@ -199,7 +199,7 @@ async function startDemoStack({ port = 8080, build = true, buildEnv = {}, scenar
         env,
       });
       if (result.status !== 0) throw new Error('the web build failed');
-      splitStartScript(path.join(root, 'dist'));
+      await prepareStartScripts(path.join(root, 'dist'), { mediaDir: path.join(root, 'media') });
     } catch (e) {
       await backend.close();
       throw e;

@@ -8,7 +8,9 @@ import path from 'path';
 import vm from 'vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitBundle, splitStartScript, EAGER_HINT } = require('../startScripts');
+const { splitBundle, splitStartScript, markCalledFunctions, EAGER_HINT } = require('../startScripts');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { parse } = require('@babel/parser');
 
 // A small bundle in the bundler's shape: a prelude that defines `__d`/`__r`, one module per statement (one spread
 // over lines, with a template text that looks like a module), the closing calls and a source-map comment.
@@ -58,6 +60,97 @@ describe('splitting the start-up script', () => {
     const broken = prelude + modules[0] + '\nconsole.log(1);\n' + modules.slice(1).join('\n') + '\n' + tail;
     expect(() => splitBundle(broken, 3)).toThrow(/between its module definitions/);
     expect(() => splitBundle('console.log(1);', 3)).toThrow(/no module definitions/);
+  });
+});
+
+// Every function's start, as a profile notes it, and the functions of a text as the parser sees them.
+type Fn = { type: string; start: number; end: number; async?: boolean; extra?: { parenthesized?: boolean }; body: unknown };
+function functionsOf(code: string): { fn: Fn; parentType: string; inBody: boolean }[] {
+  const out: { fn: Fn; parentType: string; inBody: boolean }[] = [];
+  const bodies = new Set<unknown>();
+  const visit = (node: Record<string, unknown>, parent: Record<string, unknown> | null) => {
+    if (/Function|Method/.test(node.type as string)) bodies.add(node.body);
+    if (/Function/.test(node.type as string)) {
+      out.push({ fn: node as unknown as Fn, parentType: (parent?.type as string) ?? '', inBody: bodies.has(parent) });
+    }
+    for (const [key, value] of Object.entries(node)) {
+      if (key === 'loc' || key === 'extra') continue;
+      for (const child of Array.isArray(value) ? value : [value]) {
+        if (child && typeof child === 'object' && typeof (child as { type?: unknown }).type === 'string') {
+          visit(child as Record<string, unknown>, node);
+        }
+      }
+    }
+  };
+  visit(parse(code, { sourceType: 'script' }).program, null);
+  return out;
+}
+
+// Functions of every kind the bundler leaves: declarations used before they appear, nested ones, async and
+// generator ones, a name declared twice, arrows, a function already in parentheses, bodies with a directive
+// (with and without its semicolon), a declaration in a block and methods.
+const program = [
+  'globalThis.result=(function(){',
+  '"use strict";',
+  'const log=[];',
+  'log.push(early(2), later.name, twice());',
+  'function early(n){return helper(n)*10;function helper(m){"use strict"\nreturn m+inner();function inner(){return 1}}}',
+  'function later(){return 0}',
+  'function twice(){return "first"}',
+  'function twice(){return "second"}',
+  'async function pending(){return 7}',
+  'function* counter(){yield 1;yield 2}',
+  'const square=(x)=>x*x, pick=async x=>x, wrapped=(function(){return "w"});',
+  'const obj={m(){return "m"},get g(){return "g"}};',
+  'class K{constructor(){this.v=3}get(){return this.v}}',
+  'if(log.length){function inBlock(){return "b"}log.push(inBlock())}',
+  'log.push([...counter()].join(), square(4), wrapped(), obj.m(), obj.g, new K().get(), square.name, pending.name, early.name);',
+  'return Promise.all([pending(), pick(5)]).then((r)=>log.concat(r));',
+  '})();',
+].join('\n');
+const everyStart = (code: string) => new Set(functionsOf(code).map(({ fn }) => fn.start));
+const result = async (code: string) => {
+  const context = vm.createContext({});
+  vm.runInContext(code, context);
+  return JSON.parse(JSON.stringify(await context.result));
+};
+
+describe('marking the functions that ran', () => {
+  it('puts every function that ran in parentheses and moves its declaration to the top of its body', async () => {
+    const marked: string = markCalledFunctions(program, everyStart(program));
+    expect(await result(marked)).toEqual(await result(program));
+    for (const { fn, parentType, inBody } of functionsOf(marked)) {
+      if (fn.type === 'FunctionDeclaration') {
+        // only the one in a block stays a declaration
+        expect(inBody).toBe(false);
+        expect(parentType).toBe('BlockStatement');
+      } else {
+        expect(fn.extra?.parenthesized).toBe(true);
+      }
+    }
+    // the body's directive stays first, and a directive without its semicolon gets one
+    expect(marked).toContain('"use strict";var early=(function(n)');
+    expect(marked).toContain('"use strict";var inner=(function()');
+  });
+
+  it('leaves the functions that did not run, and the text, alone', async () => {
+    expect(markCalledFunctions(program, new Set())).toBe(program);
+    const early = functionsOf(program).find(({ fn }) => program.startsWith('function early', fn.start))!.fn;
+    const marked: string = markCalledFunctions(program, new Set([early.start]));
+    expect(marked).toContain('var early=(function(n){return helper(n)*10;function helper(m)');
+    expect(await result(marked)).toEqual(await result(program));
+  });
+
+  it('notes an async function by its keyword or by the start of its statement', () => {
+    const code = '(function(){async function a(){}\nasync function b(){}})';
+    const marked: string = markCalledFunctions(code, new Set([code.indexOf('async'), code.lastIndexOf('function')]));
+    expect(marked).toContain('var a=(async function(){});var b=(async function(){});');
+  });
+
+  it('splits a profiled bundle into parts without the compile-everything marker', () => {
+    const texts: string[] = splitBundle(markCalledFunctions(bundle, everyStart(bundle)), 3, false);
+    expect(run(texts)).toEqual(run([bundle]));
+    for (const t of texts) expect(t.startsWith(EAGER_HINT)).toBe(false);
   });
 });
 
