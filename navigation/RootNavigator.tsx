@@ -48,6 +48,8 @@ export const navigationBack = (): boolean => {
   return true;
 };
 
+const noHeader = (): null => null;
+
 function routeOptions(route: DrawerRoute, title: string | undefined, labelColor: string): DrawerNavigationOptions {
   const options: DrawerNavigationOptions = {
     title,
@@ -57,7 +59,10 @@ function routeOptions(route: DrawerRoute, title: string | undefined, labelColor:
     const name = route.icon;
     options.drawerIcon = () => <ThemedIcon name={name} size={21} color={labelColor} />;
   }
-  if (route.header === 'standard') {
+  if (route.header === 'none') {
+    // the drawer builds the header element even when it is hidden: none at all spares loading its code
+    options.header = noHeader;
+  } else if (route.header === 'standard') {
     options.headerLeft = () => <HeaderLeft onPress={goBack} />;
   } else if (route.header === 'indicator') {
     const screen = route.name as 'Gear' | 'Indicator';
