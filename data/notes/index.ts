@@ -1,20 +1,13 @@
 // The four note sets, loaded from their data files once and frozen; looked up by key and position.
 import type { AltMenu, NoteName, NoteSet } from './types';
 import { NOTE_NAMES } from './types';
+import { deepFreeze } from '../deepFreeze';
 import trafficEtiquetteData from './trafficetiquette.json';
 import trafficData from './traffic.json';
 import firstAidData from './firstaid.json';
 import engineData from './engine.json';
 
 export * from './types';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
-}
 
 export const loadNoteSet = (data: unknown): NoteSet => deepFreeze(data as NoteSet);
 

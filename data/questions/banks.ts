@@ -1,6 +1,7 @@
 // Every bank, loaded from its data file; media addresses resolved once, then frozen.
 import type { QuestionBank, QuizQuestion } from './types';
 import { resolveMediaAddress } from './media';
+import { deepFreeze } from '../deepFreeze';
 import AnimatedData from './AnimatedQDB.json';
 import PlatesData from './PlatesQDB.json';
 import IndicatorsData from './IndicatorsQDB.json';
@@ -25,14 +26,6 @@ function resolveRecord(q: QuizQuestion): void {
     q.answers = q.answers.map((a) => resolveMediaAddress(a));
     if (typeof q.correctAnswer === 'string') q.correctAnswer = resolveMediaAddress(q.correctAnswer);
   }
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
 }
 
 export function loadBank(data: unknown): QuestionBank {

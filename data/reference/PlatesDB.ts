@@ -1,5 +1,6 @@
 // The sign catalogue: the Turkish and US sets from their data files, and the filter groups of the US
 // categories. Remote picture addresses are resolved once here; the records are frozen after that.
+import { deepFreeze } from '../deepFreeze';
 import { resolveMediaAddress } from '../questions/media';
 import type { CountryCode } from '../questions/types';
 import { CLEAR_TAG, type FilterLetter, type PlateCategory, type PlateFilter, type PlateItem, type PlateSet } from './plateTypes';
@@ -58,14 +59,6 @@ export const plateFilteringData: Readonly<Record<FilterLetter, readonly PlateFil
     filter('W25', 'Oncoming traffic has extended green', 'Karşıdan gelen trafik uzatılmış yeşil'),
   ],
 });
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
-}
 
 /** Resolves the remote picture addresses of a set's data file and freezes it. */
 export function loadPlateSet(data: unknown, base?: string): PlateSet {

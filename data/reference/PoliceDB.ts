@@ -1,4 +1,5 @@
 // The police hand signals: 23 records in display order, each with its packaged picture.
+import { deepFreeze } from '../deepFreeze';
 import type { LocalizedText } from '../questions/types';
 import policeData from './policeSigns.json';
 
@@ -14,12 +15,4 @@ export interface PoliceSet {
   data: readonly PoliceSignItem[];
 }
 
-function freeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) freeze(v);
-  }
-  return value;
-}
-
-export const PoliceDB: PoliceSet = freeze(policeData as PoliceSet);
+export const PoliceDB: PoliceSet = deepFreeze(policeData as PoliceSet);
