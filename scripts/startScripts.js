@@ -36,6 +36,23 @@ function moduleStatements(code) {
     .map((s) => ({ start: s.start, end: s.end }));
 }
 
+/**
+ * The id of a module whose whole body is `module.exports = JSON.parse('...')` and whose function is marked as run
+ * (in parentheses, see `markCalledFunctions`); otherwise null. Such a module has no effect but the parse, so it
+ * can be evaluated as soon as its part has loaded, while the page still waits for the later parts.
+ */
+function ranJsonModuleId(text) {
+  const head = /^__d\(\(function\([^)]*\)\{\w+\.exports=JSON\.parse\('/.exec(text);
+  const tail = /'\)\}\),(\d+),\[\]\);?$/.exec(text);
+  if (!head || !tail) return null;
+  // what lies between is one text: every quote in it is escaped
+  for (let i = head[0].length; i < tail.index; i += 1) {
+    if (text[i] === '\\') i += 1;
+    else if (text[i] === "'") return null;
+  }
+  return Number(tail[1]);
+}
+
 const weight = (text) => (/^__d\(\(?function\([^)]*\)\{\w+\.exports=JSON\.parse\('/.test(text) ? text.length * JSON_WEIGHT : text.length);
 
 /** The start-up script that an export's page loads. */
@@ -121,7 +138,8 @@ function markCalledFunctions(code, called) {
 /**
  * Splits a bundle's text into `parts` texts of about the same compile cost. The first carries the prelude, the last
  * the closing calls; source-map comments are dropped (the map no longer matches). `hint` puts the engine's
- * compile-everything marker at the top of each part.
+ * compile-everything marker at the top of each part. A part but the last ends by evaluating its JSON modules
+ * that are marked as run.
  */
 function splitBundle(code, parts = PARTS, hint = true) {
   const modules = moduleStatements(code);
@@ -152,7 +170,9 @@ function splitBundle(code, parts = PARTS, hint = true) {
   if (current.length) out.push(current);
   return out.map((group, i) => {
     const head = i === 0 ? prelude : '';
-    const end = i === out.length - 1 ? `\n${tail.replace(/^\s+/, '')}` : '\n';
+    // the JSON modules that ran are evaluated at the end of their part; the last part ends with the start itself
+    const early = group.map(ranJsonModuleId).filter((id) => id !== null);
+    const end = i === out.length - 1 ? `\n${tail.replace(/^\s+/, '')}` : `\n${early.map((id) => `__r(${id});`).join('')}\n`;
     return `${hint ? EAGER_HINT : ''}${head}${group.join('\n')}${end}`;
   });
 }
@@ -181,4 +201,4 @@ function splitStartScript(distDir, parts = PARTS, called = null) {
   return names;
 }
 
-module.exports = { PARTS, splitStartScript, splitBundle, markCalledFunctions, startScript, EAGER_HINT };
+module.exports = { PARTS, splitStartScript, splitBundle, markCalledFunctions, ranJsonModuleId, startScript, EAGER_HINT };

@@ -8,7 +8,7 @@ import path from 'path';
 import vm from 'vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitBundle, splitStartScript, markCalledFunctions, EAGER_HINT } = require('../startScripts');
+const { splitBundle, splitStartScript, markCalledFunctions, ranJsonModuleId, EAGER_HINT } = require('../startScripts');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parse } = require('@babel/parser');
 
@@ -151,6 +151,19 @@ describe('marking the functions that ran', () => {
     const texts: string[] = splitBundle(markCalledFunctions(bundle, everyStart(bundle)), 3, false);
     expect(run(texts)).toEqual(run([bundle]));
     for (const t of texts) expect(t.startsWith(EAGER_HINT)).toBe(false);
+    // the JSON module that ran is evaluated as soon as its part has loaded
+    expect(texts[0].trimEnd().endsWith('__r(0);')).toBe(true);
+    expect(splitBundle(bundle, 3).some((t: string) => t.includes('__r(0);'))).toBe(false);
+  });
+
+  it.each([
+    ['a JSON module that ran', String.raw`__d((function(g,r,i,a,m,e,d){m.exports=JSON.parse('{"a":"it\'s"}')}),7,[]);`, 7],
+    ['one that did not run', "__d(function(g,r,i,a,m,e,d){m.exports=JSON.parse('{}')},7,[]);", null],
+    ['one that does more than parse', "__d((function(g,r,i,a,m,e,d){m.exports=JSON.parse('{}');g.x=1}),7,[]);", null],
+    ['two texts with code between', "__d((function(g,r,i,a,m,e,d){m.exports=JSON.parse('{}')+g.f('x')}),7,[]);", null],
+    ['one with a dependency', "__d((function(g,r,i,a,m,e,d){m.exports=JSON.parse('{}')}),7,[3]);", null],
+  ])('evaluates early %s', (_, text, id) => {
+    expect(ranJsonModuleId(text)).toBe(id);
   });
 });
 
