@@ -34,6 +34,32 @@ export function fitFontSize(el: FitTarget, base: number): number {
   return size;
 }
 
+/**
+ * Fits several texts with one layout of the page for all those that already fit: every size is written first and
+ * every box read after, rather than a write and a read per text. Only a text that overflows is fitted on its own.
+ */
+export function fitAll(items: Iterable<readonly [FitTarget, number]>): void {
+  const list = [...items];
+  for (const [el, base] of list) el.style.fontSize = `${base}px`;
+  for (const [el, base] of list) {
+    if (el.clientWidth !== 0 && el.clientHeight !== 0 && overflows(el)) fitFontSize(el, base);
+  }
+}
+
+// The fits asked for while a commit runs, made together once it is done (before the frame is drawn).
+const pending = new Map<FitTarget, number>();
+
+function fitSoon(el: FitTarget, base: number): void {
+  if (pending.size === 0) {
+    queueMicrotask(() => {
+      const items = [...pending];
+      pending.clear();
+      fitAll(items);
+    });
+  }
+  pending.set(el, base);
+}
+
 export function useShrinkToFit(enabled: boolean, text: unknown, style: StyleProp<TextStyle>): Ref<unknown> | undefined {
   const node = useRef<HTMLElement | null>(null);
   // only a text that shrinks needs its size read (most texts don't)
@@ -43,7 +69,9 @@ export function useShrinkToFit(enabled: boolean, text: unknown, style: StyleProp
     if (enabled && node.current) fitFontSize(node.current, base);
   }, [enabled, base]);
 
-  useLayoutEffect(fit, [fit, text]);
+  useLayoutEffect(() => {
+    if (enabled && node.current) fitSoon(node.current, base);
+  }, [enabled, base, text]);
 
   useEffect(() => {
     const el = node.current;

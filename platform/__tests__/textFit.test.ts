@@ -3,7 +3,7 @@
  */
 // The browser's shrink-to-fit against a stand-in element whose text is as wide as its characters at the
 // current font size.
-import { MIN_SCALE, fitFontSize, type FitTarget } from '../textFit.web';
+import { MIN_SCALE, fitAll, fitFontSize, type FitTarget } from '../textFit.web';
 
 /** One line of `chars` characters, each 0.6 of the font size wide, in a box `width` wide. */
 function line(chars: number, width: number, height = 20): FitTarget & { size: () => number; clientWidth: number } {
@@ -53,5 +53,40 @@ describe('fitFontSize', () => {
 
   it('leaves a box that is not laid out alone', () => {
     expect(fitFontSize(line(40, 0), 14)).toBe(14);
+  });
+});
+
+describe('fitAll', () => {
+  it('writes every size before it reads any box, and fits each text as fitFontSize would', () => {
+    const log: string[] = [];
+    const watched = (name: string, chars: number, width: number) => {
+      const style = { fontSize: '' };
+      const size = () => Number.parseFloat(style.fontSize);
+      return {
+        size,
+        clientWidth: width,
+        clientHeight: 20,
+        scrollHeight: 20,
+        style: new Proxy(style, {
+          set(target, key, value) {
+            log.push(`write ${name}`);
+            return Reflect.set(target, key, value);
+          },
+        }),
+        get scrollWidth() {
+          log.push(`read ${name}`);
+          return Math.max(width, Math.ceil(chars * 0.6 * size()));
+        },
+      };
+    };
+    const fits = watched('fits', 10, 120);
+    const long = watched('long', 24, 120);
+    fitAll([
+      [fits, 14],
+      [long, 14],
+    ]);
+    expect(log.slice(0, 3)).toEqual(['write fits', 'write long', 'read fits']);
+    expect(fits.size()).toBe(14);
+    expect(long.size()).toBe(fitFontSize(line(24, 120), 14));
   });
 });
