@@ -15,20 +15,42 @@ export interface LazyComponent extends React.FC<Record<string, unknown>> {
 
 // The start-up holds lazily loaded code back until the first screen is drawn; without a start-up (tests,
 // a widget drawn on its own) nothing is held.
-let firstScreen: { drawn: Promise<void>; done: () => void } | null = null;
+let firstScreen: { drawn: Promise<void>; done: () => void; isDone: boolean } | null = null;
 
 /** Called by the start-up before the first render: loads asked for by `afterFirstScreen` components wait. */
 export function holdUntilFirstScreen(): void {
-  let done!: () => void;
-  const drawn = new Promise<void>((resolve) => {
-    done = resolve;
+  let resolve!: () => void;
+  const drawn = new Promise<void>((r) => {
+    resolve = r;
   });
-  firstScreen = { drawn, done };
+  const held = {
+    drawn,
+    isDone: false,
+    done: () => {
+      held.isDone = true;
+      resolve();
+    },
+  };
+  firstScreen = held;
 }
 
 /** Called by the start-up once the first screen is on the screen. */
 export function firstScreenDrawn(): void {
   firstScreen?.done();
+}
+
+/** False while the first screen is being drawn, true once it is on the screen (and always, without a start-up). */
+export function useFirstScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(() => !firstScreen || firstScreen.isDone);
+  useEffect(() => {
+    if (drawn || !firstScreen) return undefined;
+    let live = true;
+    void firstScreen.drawn.then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
 }
 
 export interface LazyOptions {

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThemedIcon, ThemedText, useTheme } from '../../ui';
+import { useFirstScreenDrawn } from '../../ui/lazyComponent';
 import { MainMenuIcons, iconGlyphColor, isTabletWindow, menuTitleColor, type MainMenuIconName } from './homeMenu';
 
 const GRADIENT_START = { x: 0.5, y: 0 };
@@ -22,6 +23,9 @@ function HomeButtonBase({ icon, title, onPress, testID }: HomeButtonProps): Reac
   const { width, height } = useWindowDimensions();
   const tablet = isTabletWindow(width, height);
   const picture = tablet ? styles.pictureTablet : styles.picturePhone;
+  // a picture shows once it has loaded, which is never in the first frame: it is put in after the first screen
+  // is drawn, so that the first render is shorter (its place is kept)
+  const pictureShown = useFirstScreenDrawn();
   return (
     <View style={styles.cell}>
       <Pressable
@@ -38,7 +42,7 @@ function HomeButtonBase({ icon, title, onPress, testID }: HomeButtonProps): Reac
           end={GRADIENT_END}
           style={styles.gradient}
         >
-          <Image source={MainMenuIcons[icon]} resizeMode="contain" style={picture} />
+          {pictureShown ? <Image source={MainMenuIcons[icon]} resizeMode="contain" style={picture} /> : <View style={picture} />}
         </LinearGradient>
       </Pressable>
       <ThemedText

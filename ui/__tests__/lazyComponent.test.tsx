@@ -3,7 +3,14 @@
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { lazyComponent, preloadComponents, type LazyComponent } from '../lazyComponent';
+import {
+  firstScreenDrawn,
+  holdUntilFirstScreen,
+  lazyComponent,
+  preloadComponents,
+  useFirstScreenDrawn,
+  type LazyComponent,
+} from '../lazyComponent';
 
 function Label({ text }: { text: string }) {
   return <Text testID="label">{text}</Text>;
@@ -89,4 +96,17 @@ it('preloading goes on past a component whose code fails to load', async () => {
   expect(load).toHaveBeenCalledTimes(1);
   answer();
   await expect(done).resolves.toBeUndefined();
+});
+
+it('tells what the first screen holds that it is drawn only once it is, and what comes later at once', async () => {
+  function Probe({ id }: { id: string }) {
+    return <Text testID={id}>{useFirstScreenDrawn() ? 'drawn' : 'drawing'}</Text>;
+  }
+  holdUntilFirstScreen();
+  await renderAsync(<Probe id="first" />);
+  expect(screen.getByTestId('first').props.children).toBe('drawing');
+  await act(async () => firstScreenDrawn());
+  expect(screen.getByTestId('first').props.children).toBe('drawn');
+  await renderAsync(<Probe id="later" />);
+  expect(screen.getByTestId('later').props.children).toBe('drawn');
 });
