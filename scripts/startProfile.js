@@ -53,6 +53,20 @@ function seedStorage(entries) {
   entries.forEach((entry) => localStorage.setItem(entry[0], entry[1]));
 }
 
+/** Runs in the page before its scripts: stops it in the debugger the moment the watch notes the first text. */
+function pauseAtFirstText() {
+  let noted;
+  Object.defineProperty(window, '__firstText', {
+    configurable: true,
+    get: () => noted,
+    set: (value) => {
+      noted = value;
+      // eslint-disable-next-line no-debugger
+      debugger;
+    },
+  });
+}
+
 /**
  * The start offsets of the start-up script's functions that ran before the first screen showed, in any of `runs`
  * loads. Throws when there is no Chromium or the first screen does not show.
@@ -74,6 +88,7 @@ async function profileStart(distDir, { mediaDir = distDir, runs = 3, timeout = 3
           new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
         );
         await context.addInitScript(seedStorage, Object.entries(FIRST_SCREEN.storage));
+        await context.addInitScript(pauseAtFirstText);
         await context.addInitScript(watchFirstText, FIRST_SCREEN.selector);
         const page = await context.newPage();
         const errors = [];
@@ -81,9 +96,17 @@ async function profileStart(distDir, { mediaDir = distDir, runs = 3, timeout = 3
         const cdp = await context.newCDPSession(page);
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+        await cdp.send('Debugger.enable');
+        const paused = new Promise((resolve) => cdp.once('Debugger.paused', resolve));
+        let timer;
+        const late = new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`the first screen did not show within ${timeout} ms`)), timeout);
+        });
         await page.goto(`${origin}/`, { waitUntil: 'commit' });
-        await page.waitForFunction(() => window.__firstText, null, { timeout, polling: 50 });
+        await Promise.race([paused, late]).finally(() => clearTimeout(timer));
+        // the page stands still at its first text: what ran after it is not in the profile
         const { result } = await cdp.send('Profiler.takePreciseCoverage');
+        await cdp.send('Debugger.resume');
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
         const script = result.find((s) => s.url === `${origin}${scriptPath}`);
         if (!script) throw new Error('the start-up script was not run');
