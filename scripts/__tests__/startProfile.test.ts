@@ -16,12 +16,13 @@ const { createWebServer, listen } = require('../../server/webServer');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // A bundle in the bundler's shape whose first screen writes the header from a stored flag: `shown` runs on the
-// way, `unused` never, and a request to another server is refused rather than waited for.
+// way, `unused` never and `afterwards` in the frame that first shows the header, after it is noted; a request to
+// another server is refused rather than waited for.
 const script = [
   'var __BUNDLE_START_TIME__=0;',
   '!(function(g){const m=new Map();g.__d=(f,id)=>{m.set(id,f)};g.__r=(id)=>{const x={exports:{}};m.get(id)(g,g.__r,null,null,x,x.exports,[]);return x.exports}})(globalThis);',
   '__d(function(g,r,i,a,m,e,d){function unused(){return "never"}m.exports={label:function shown(){return "Velunor "+localStorage.length},unused}},0,[]);',
-  '__d(function(g,r,i,a,m,e,d){fetch("http://127.0.0.2:9/elsewhere").catch(()=>{});const h=document.createElement("div");h.dataset.testid="home-header";h.textContent=r(0).label();document.body.appendChild(h)},1,[]);',
+  '__d(function(g,r,i,a,m,e,d){fetch("http://127.0.0.2:9/elsewhere").catch(()=>{});const h=document.createElement("div");h.dataset.testid="home-header";h.textContent=r(0).label();document.body.appendChild(h);requestAnimationFrame(function afterwards(){h.dataset.shown="yes"})},1,[]);',
   '__r(1);',
 ].join('\n');
 
@@ -46,6 +47,7 @@ withChromium('the profile of the start', () => {
     expect(called.has(script.indexOf('function shown'))).toBe(true);
     expect(called.has(script.indexOf('function(g,r,i,a,m,e,d){function unused'))).toBe(true);
     expect(called.has(script.indexOf('function unused'))).toBe(false);
+    expect(called.has(script.indexOf('function afterwards'))).toBe(false);
   }, 60000);
 
   it('splits with the profile, and the page still shows its first screen', async () => {
