@@ -1,7 +1,7 @@
 // One glyph of the app's icon fonts, in the palette's icon colour.
 import React, { memo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useFirstScreenDrawn } from './lazyComponent';
 import { useTheme } from './theme/useTheme';
 
 export type IconSetName =
@@ -14,9 +14,9 @@ export type IconSetName =
   | 'MaterialCommunityIcons';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Each set (with its glyph map) loads when a glyph of it is first drawn; the default set is drawn at once.
+// Each set (with its glyph map) loads when a glyph of it is first drawn.
 const SETS: Record<IconSetName, () => unknown> = {
-  MaterialCommunityIcons: () => MaterialCommunityIcons,
+  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons').default,
   MaterialIcons: () => require('@expo/vector-icons/MaterialIcons').default,
   Feather: () => require('@expo/vector-icons/Feather').default,
   Ionicons: () => require('@expo/vector-icons/Ionicons').default,
@@ -58,6 +58,10 @@ export interface ThemedIconProps {
 
 function ThemedIconBase({ name, size, style, color, useBackgroundPrimaryColor, ...rest }: ThemedIconProps) {
   const { palette, background } = useTheme();
+  // a glyph shows once its font has loaded, which is never in the first frame: until the first screen is drawn,
+  // the icon is the empty text that the icon set itself draws while its font loads
+  const drawn = useFirstScreenDrawn();
+  if (!drawn) return <Text />;
   const set = iconSetFor(name);
   const Icon = SETS[set]() as React.ComponentType<Record<string, unknown>>;
   const finalColor = useBackgroundPrimaryColor ? background.colors.primary : color ? color : palette.icon.color;

@@ -6,6 +6,7 @@ import { PLACE_HOLDER } from '../../app/constants';
 import { EmptyPage } from '../EmptyPage';
 import { HeaderLeft } from '../HeaderLeft';
 import { ThemedIcon } from '../ThemedIcon';
+import { firstScreenDrawn, holdUntilFirstScreen } from '../lazyComponent';
 import { ThemedCheckBox } from '../ThemedCheckBox';
 import { ThemedText } from '../ThemedText';
 import { ThemedMarkdown } from '../ThemedMarkdown';
@@ -85,6 +86,14 @@ describe('ThemedIcon', () => {
   ])('%s', async (_name, props, darkMode, background, expected) => {
     await renderThemed(<ThemedIcon name="plus" size={20} {...props} />, { settings: { darkMode, background } });
     expect(flat(screen.getByTestId('icon-plus')).color).toBe(expected);
+  });
+
+  it('in the first screen, is the empty text an icon set draws while its font loads, until that screen is drawn', async () => {
+    holdUntilFirstScreen();
+    await renderThemed(<ThemedIcon name="steering" size={20} />);
+    expect(screen.queryByTestId('icon-steering')).toBeNull();
+    await act(async () => firstScreenDrawn());
+    expect(flat(screen.getByTestId('icon-steering')).fontFamily).toBe('material-community');
   });
 });
 
