@@ -47,7 +47,6 @@ function watchFirstText(selector) {
   requestAnimationFrame(tick);
 }
 
-
 /** Runs in the page before its scripts: stores the given entries (sent as source text, like the watch). */
 function seedStorage(entries) {
   entries.forEach((entry) => localStorage.setItem(entry[0], entry[1]));
