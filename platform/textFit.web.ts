@@ -41,9 +41,8 @@ export function fitFontSize(el: FitTarget, base: number): number {
 export function fitAll(items: Iterable<readonly [FitTarget, number]>): void {
   const list = [...items];
   for (const [el, base] of list) el.style.fontSize = `${base}px`;
-  for (const [el, base] of list) {
-    if (el.clientWidth !== 0 && el.clientHeight !== 0 && overflows(el)) fitFontSize(el, base);
-  }
+  // fitFontSize leaves a box that is not laid out alone
+  for (const [el, base] of list) if (overflows(el)) fitFontSize(el, base);
 }
 
 // The fits asked for while a commit runs, made together once it is done (before the frame is drawn).
